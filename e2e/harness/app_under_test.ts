@@ -1,0 +1,63 @@
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { preview, type PreviewServer } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { buildServer } from '../../server/src/app.ts';
+import { launchChromium } from './chromium.ts';
+import { e2eDist, reportsDir, repoRoot } from './paths.ts';
+
+export interface AppUnderTest {
+  /** The app's address, e.g. http://127.0.0.1:41234 */
+  appUrl: string;
+  /** The local back end's own address. */
+  apiUrl: string;
+  browser: Browser;
+  newPage(): Promise<Page>;
+  screenshot(page: Page, name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export const phoneViewport = { width: 360, height: 800 };
+
+/** A fresh back end with its own database, the built app served in front of it, and chromium. */
+export async function startAppUnderTest(): Promise<AppUnderTest> {
+  const api = buildServer({ dbPath: ':memory:', mode: 'test' });
+  await api.listen({ port: 0, host: '127.0.0.1' });
+  const apiUrl = `http://127.0.0.1:${(api.server.address() as AddressInfo).port}`;
+
+  const web: PreviewServer = await preview({
+    root: repoRoot,
+    mode: 'development',
+    logLevel: 'warn',
+    build: { outDir: e2eDist },
+    preview: {
+      port: 0,
+      host: '127.0.0.1',
+      proxy: { '/api': { target: apiUrl, rewrite: (p: string) => p.replace(/^\/api/, '') } },
+    },
+  });
+  const appUrl = web.resolvedUrls!.local[0]!.replace(/\/$/, '');
+
+  const browser = await launchChromium();
+  const contexts: BrowserContext[] = [];
+  return {
+    appUrl,
+    apiUrl,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: phoneViewport });
+      contexts.push(context);
+      return context.newPage();
+    },
+    async screenshot(page, name) {
+      mkdirSync(`${reportsDir}/screenshots`, { recursive: true });
+      await page.screenshot({ path: `${reportsDir}/screenshots/${name}.png` });
+    },
+    async close() {
+      await Promise.all(contexts.map((c) => c.close()));
+      await browser.close();
+      await new Promise<void>((resolve, reject) => web.httpServer.close((e) => (e ? reject(e) : resolve())));
+      await api.close();
+    },
+  };
+}

@@ -1,0 +1,6 @@
+import { build } from 'vite';
+import { e2eDist, repoRoot } from './paths.ts';
+
+export default async function setup(): Promise<void> {
+  await build({ root: repoRoot, mode: 'development', logLevel: 'warn', build: { outDir: e2eDist, emptyOutDir: true } });
+}

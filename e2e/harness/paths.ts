@@ -1,0 +1,6 @@
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
+/** The app as the end-to-end tests serve it: the development flavour, built once per run. */
+export const e2eDist = `${repoRoot}dist-e2e`;
+export const reportsDir = `${repoRoot}reports`;

@@ -1,0 +1,2 @@
+export { ActivityPackageModule } from './activity_package_module.ts';
+export { ActivityRouter, ActivityRoutes } from './activity_routes.tsx';

@@ -1,0 +1,31 @@
+import { browserCrashReporter, type CrashReporter } from './crash_reporter.ts';
+import { browserDeviceInfo, type DeviceInfo } from './device_info.ts';
+import { browserLaunchScreen, type LaunchScreen } from './launch_screen.ts';
+import { browserMobileAds, type MobileAds } from './mobile_ads.ts';
+import { capacitorPreferences, type PreferencesStore } from './preferences.ts';
+import { browserPushCloudAppFactory, type PushCloudAppFactory } from './push_cloud_app.ts';
+import { browserSocialLoginSdk, type SocialLoginSdk } from './social_login_sdk.ts';
+import { browserSystemUi, type SystemUi } from './system_ui.ts';
+
+/** The platform services start-up needs before the container exists. */
+export interface Platform {
+  crashReporter: CrashReporter;
+  deviceInfo: DeviceInfo;
+  launchScreen: LaunchScreen;
+  mobileAds: MobileAds;
+  preferences: PreferencesStore;
+  pushCloudApp: PushCloudAppFactory;
+  socialLoginSdk: SocialLoginSdk;
+  systemUi: SystemUi;
+}
+
+export const browserPlatform: Platform = {
+  crashReporter: browserCrashReporter,
+  deviceInfo: browserDeviceInfo,
+  launchScreen: browserLaunchScreen,
+  mobileAds: browserMobileAds,
+  preferences: capacitorPreferences,
+  pushCloudApp: browserPushCloudAppFactory,
+  socialLoginSdk: browserSocialLoginSdk,
+  systemUi: browserSystemUi,
+};

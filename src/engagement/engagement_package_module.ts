@@ -1,0 +1,15 @@
+import type { Container } from '@core/di/container.ts';
+import { PushCloudAppToken, firebaseInstanceName } from '@core/di/injector_keys.ts';
+import { FcmManager, FcmManagerToken } from './push/fcm_manager.ts';
+import { NoPromotionService, PromotionServiceToken } from './service/promotion_service.ts';
+
+export const EngagementPackageModule = {
+  async init(di: Container): Promise<void> {
+    await di.registerSingletonAsync(FcmManagerToken, async () => {
+      const manager = new FcmManager(di.get(PushCloudAppToken, firebaseInstanceName));
+      await manager.setup();
+      return manager;
+    });
+    di.registerSingleton(PromotionServiceToken, new NoPromotionService());
+  },
+};
