@@ -9,7 +9,7 @@ import { MemoryPushCloudAppFactory } from '@core/platform/push_cloud_app.ts';
 import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';
 import { MemorySystemUi } from '@core/platform/system_ui.ts';
 import type { Platform } from '@core/platform/platform.ts';
-import { main } from './main.ts';
+import { guardErrors, main } from './main.ts';
 import { packageModules } from './di/app_module.ts';
 
 const memoryPlatform = (pushFailure?: Error) => {
@@ -55,5 +55,16 @@ describe('start-up', () => {
     expect(platform.launchScreen.removed).toBe(false);
     expect(String(platform.crashReporter.errors[0])).toContain('cloud app refused');
     expect(di.isRegistered({ name: 'AuthRepository' } as never)).toBe(false);
+  });
+});
+
+describe('the error guard', () => {
+  it('sends uncaught errors and unhandled rejections to the crash reporter', () => {
+    const platform = memoryPlatform();
+    const target = new EventTarget();
+    guardErrors(platform, target as unknown as Window);
+    target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('boom') }));
+    target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'rejected' }));
+    expect(platform.crashReporter.errors.map(String)).toEqual(['Error: boom', 'rejected']);
   });
 });
