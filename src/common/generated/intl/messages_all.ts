@@ -17,8 +17,11 @@ function findExact(localeName: string): MessageLookup | undefined {
 }
 
 function findGeneratedMessagesFor(localeName: string): MessageLookup | undefined {
-  const name = localeNameForms(localeName).find((form) => findExact(form) !== undefined);
-  return name === undefined ? undefined : findExact(name);
+  for (const form of localeNameForms(localeName)) {
+    const catalog = findExact(form);
+    if (catalog) return catalog;
+  }
+  return undefined;
 }
 
 /**
