@@ -1,21 +1,47 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import Database from 'better-sqlite3';
+import { openDatabase } from './db/schema.ts';
+import { isDevelopmentLike, resolveConfig, type ServerOptions } from './server_options.ts';
+import { ServerContext } from './server_context.ts';
+import { installErrorHandling } from './http/api_error.ts';
+import { installCors } from './http/cors.ts';
+import { installJsonParser } from './http/json_body.ts';
+import { authRoutes } from './routes/auth_routes.ts';
+import { userRoutes } from './routes/user_routes.ts';
+import { certRoutes } from './routes/cert_routes.ts';
+import { babyRoutes } from './routes/baby_routes.ts';
+import { nurturerRoutes } from './routes/nurturer_routes.ts';
+import { growthRoutes } from './routes/growth_routes.ts';
+import { fileRoutes } from './routes/file_routes.ts';
+import { engagementRoutes } from './routes/engagement_routes.ts';
+import { testHookPrefix, testHookRoutes } from './routes/test_hook_routes.ts';
 
-export type ServerMode = 'development' | 'test' | 'production';
-
-export interface ServerOptions {
-  /** A file path, or ":memory:" for a fresh database. */
-  dbPath: string;
-  mode: ServerMode;
-  logger?: boolean;
-}
+export type { ServerMode, ServerOptions } from './server_options.ts';
 
 /** The local back end: the contract the app speaks, over a real database. */
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false });
-  const db = new Database(options.dbPath);
-  db.pragma('journal_mode = WAL');
+  const config = resolveConfig(options);
+  const app = Fastify({
+    logger: options.logger
+      ? { serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.split('?')[0] }) } }
+      : false,
+  });
+  const db = openDatabase(config.dbPath);
+  const ctx = new ServerContext(db, config);
   app.addHook('onClose', async () => db.close());
+
+  installErrorHandling(app, config.clock);
+  installCors(app);
+  installJsonParser(app);
+
   app.get('/health', async () => ({ status: 'ok' }));
+  app.register(authRoutes(ctx));
+  app.register(userRoutes(ctx));
+  app.register(certRoutes(ctx));
+  app.register(babyRoutes(ctx));
+  app.register(nurturerRoutes(ctx));
+  app.register(growthRoutes(ctx));
+  app.register(fileRoutes(ctx));
+  app.register(engagementRoutes(ctx));
+  if (isDevelopmentLike(config)) app.register(testHookRoutes(ctx), { prefix: testHookPrefix });
   return app;
 }

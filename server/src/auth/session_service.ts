@@ -1,0 +1,62 @@
+import type { Db } from '../db/schema.ts';
+import type { ServerConfig } from '../server_options.ts';
+import { unauthorized } from '../http/api_error.ts';
+import { hashToken, newOpaqueToken } from './opaque_token.ts';
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+interface SessionRow {
+  id: number;
+  user_id: string;
+  refresh_expires_at: number;
+}
+
+/** Access and refresh tokens of signed-in users. */
+export class SessionService {
+  constructor(
+    private readonly db: Db,
+    private readonly config: ServerConfig,
+  ) {}
+
+  open(userId: string): TokenPair {
+    const pair = { accessToken: newOpaqueToken(), refreshToken: newOpaqueToken() };
+    const now = this.config.clock.now();
+    this.db
+      .prepare(
+        `INSERT INTO sessions (user_id, access_hash, access_expires_at, refresh_hash, refresh_expires_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      )
+      .run(userId, hashToken(pair.accessToken), now + this.config.accessTokenTtlMs, hashToken(pair.refreshToken), now + this.config.refreshTokenTtlMs);
+    return pair;
+  }
+
+  /** The user of a live access token, or null. */
+  userOfAccessToken(accessToken: string): string | null {
+    const row = this.db
+      .prepare('SELECT user_id FROM sessions WHERE access_hash = ? AND access_expires_at > ?')
+      .get(hashToken(accessToken), this.config.clock.now()) as { user_id: string } | undefined;
+    return row?.user_id ?? null;
+  }
+
+  /**
+   * Spends a refresh token for a new access token. With rotation the refresh token is replaced too, so a
+   * spent one is refused afterwards.
+   */
+  refresh(refreshToken: string): TokenPair & { userId: string } {
+    const now = this.config.clock.now();
+    const row = this.db
+      .prepare('SELECT id, user_id, refresh_expires_at FROM sessions WHERE refresh_hash = ?')
+      .get(hashToken(refreshToken)) as SessionRow | undefined;
+    if (!row || row.refresh_expires_at <= now) throw unauthorized('Refresh token is invalid or expired');
+    const accessToken = newOpaqueToken();
+    const nextRefresh = this.config.rotateRefreshTokens ? newOpaqueToken() : refreshToken;
+    const refreshExpiry = this.config.rotateRefreshTokens ? now + this.config.refreshTokenTtlMs : row.refresh_expires_at;
+    this.db
+      .prepare('UPDATE sessions SET access_hash = ?, access_expires_at = ?, refresh_hash = ?, refresh_expires_at = ? WHERE id = ?')
+      .run(hashToken(accessToken), now + this.config.accessTokenTtlMs, hashToken(nextRefresh), refreshExpiry, row.id);
+    return { accessToken, refreshToken: nextRefresh, userId: row.user_id };
+  }
+}

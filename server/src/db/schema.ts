@@ -1,0 +1,128 @@
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+const tables = `
+CREATE TABLE IF NOT EXISTS users (
+  id TEXT PRIMARY KEY,
+  username TEXT UNIQUE,
+  password_hash TEXT,
+  provider TEXT,
+  provider_account TEXT,
+  name TEXT,
+  phone TEXT,
+  email TEXT,
+  gender TEXT,
+  birthday TEXT,
+  created_at TEXT NOT NULL,
+  UNIQUE (provider, provider_account)
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  id INTEGER PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  access_hash TEXT NOT NULL UNIQUE,
+  access_expires_at INTEGER NOT NULL,
+  refresh_hash TEXT NOT NULL UNIQUE,
+  refresh_expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS babies (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  birthday TEXT,
+  avatar TEXT,
+  pending_avatar TEXT,
+  fetus INTEGER,
+  gender TEXT,
+  weight REAL,
+  height REAL,
+  owner_id TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS nurturers (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  baby_id INTEGER NOT NULL REFERENCES babies(id) ON DELETE CASCADE,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  relation TEXT NOT NULL,
+  scope TEXT NOT NULL,
+  UNIQUE (baby_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS baby_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  baby_id INTEGER NOT NULL REFERENCES babies(id) ON DELETE CASCADE
+);
+CREATE TABLE IF NOT EXISTS invitations (
+  id TEXT PRIMARY KEY,
+  code TEXT NOT NULL,
+  baby_id INTEGER NOT NULL REFERENCES babies(id) ON DELETE CASCADE,
+  inviter TEXT NOT NULL,
+  invitee TEXT,
+  relation TEXT NOT NULL,
+  scope TEXT NOT NULL,
+  status TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS invitations_code ON invitations (code);
+CREATE TABLE IF NOT EXISTS invite_failures (
+  user_id TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sms_codes (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  phone TEXT NOT NULL,
+  code TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  failures INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (user_id, phone)
+);
+CREATE TABLE IF NOT EXISTS files (
+  id TEXT PRIMARY KEY,
+  owner_id TEXT NOT NULL,
+  content BLOB,
+  content_type TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS growth_measurements (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  baby_id INTEGER NOT NULL REFERENCES babies(id) ON DELETE CASCADE,
+  type TEXT NOT NULL,
+  measured_at TEXT NOT NULL,
+  value REAL NOT NULL
+);
+CREATE TABLE IF NOT EXISTS promotion_enrolments (
+  promotion_id INTEGER NOT NULL,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  contract TEXT NOT NULL,
+  PRIMARY KEY (promotion_id, user_id)
+);
+`;
+
+/** Tables in the order a reset empties them (children first). */
+const resetOrder = [
+  'promotion_enrolments',
+  'growth_measurements',
+  'files',
+  'sms_codes',
+  'invite_failures',
+  'invitations',
+  'baby_tokens',
+  'nurturers',
+  'babies',
+  'sessions',
+  'users',
+];
+
+export function openDatabase(path: string): Db {
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(tables);
+  return db;
+}
+
+export function resetDatabase(db: Db): void {
+  db.transaction(() => {
+    for (const table of resetOrder) db.prepare(`DELETE FROM ${table}`).run();
+  })();
+}

@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+import type { z } from 'zod';
+import { badRequest } from './api_error.ts';
+
+/** JSON bodies; an empty body under a JSON content type reads as no body (the select call sends none). */
+export function installJsonParser(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = body as string;
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(badRequest('Body is not valid JSON'), undefined);
+    }
+  });
+}
+
+/** Reads a body (or query) by its schema, refusing with -400 and the failing fields. */
+export function parseWith<T extends z.ZodType>(schema: T, value: unknown): z.infer<T> {
+  const result = schema.safeParse(value ?? {});
+  if (result.success) return result.data;
+  const errors = result.error.issues.map((issue) => ({ [issue.path.join('.') || 'body']: issue.message }));
+  throw badRequest('Invalid request', errors);
+}

@@ -1,0 +1,99 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { ServerContext } from '../server_context.ts';
+import { conflict, forbidden, notFound, unauthorized } from '../http/api_error.ts';
+import { parseWith } from '../http/json_body.ts';
+import { hashPassword, verifyPassword } from '../auth/passwords.ts';
+import { socialAccountOf, socialProviders } from '../auth/social_tokens.ts';
+import { userResp, type UserRow } from '../auth/user_store.ts';
+import { isDevelopmentLike } from '../server_options.ts';
+
+const nullableText = z.string().nullable().optional();
+
+const oauthSignIn = z.object({ accessToken: z.string(), provider: z.enum(socialProviders), providerId: nullableText });
+const passwordSignIn = z.object({ username: z.string().min(1), password: z.string().min(1) });
+const refreshBody = z.object({ refreshToken: z.string() });
+const oauthSignUp = z.object({
+  accessToken: z.string(),
+  provider: z.enum(socialProviders),
+  name: z.string().trim().min(1),
+  phone: nullableText,
+  email: nullableText,
+  gender: z.enum(['MALE', 'FEMALE', 'NONE']).nullable().optional(),
+  birthday: nullableText,
+  oid: nullableText,
+});
+
+/** Sign-in, sign-up and token renewal: the calls that carry no bearer token. */
+export function authRoutes(ctx: ServerContext) {
+  return async (app: FastifyInstance) => {
+    const loginResp = (user: UserRow) => ({ ...ctx.sessions.open(user.id), user: userResp(user) });
+    const refusePasswordsInProduction = () => {
+      if (!isDevelopmentLike(ctx.config)) throw forbidden('Password accounts are not available on this server');
+    };
+
+    app.post('/uaa/sign-in/oauth', async (request) => {
+      const body = parseWith(oauthSignIn, request.body);
+      const account = socialAccountOf(ctx.config, body.provider, body.accessToken);
+      const user = ctx.users.bySocialAccount(body.provider, account);
+      if (!user) throw notFound('No account for this social account');
+      return loginResp(user);
+    });
+
+    app.post('/uaa/sign-in/password', async (request) => {
+      refusePasswordsInProduction();
+      const body = parseWith(passwordSignIn, request.body);
+      const user = ctx.users.byUsername(body.username);
+      const valid = user?.password_hash ? await verifyPassword(body.password, user.password_hash) : false;
+      if (!user || !valid) throw unauthorized('Wrong user name or password');
+      return loginResp(user);
+    });
+
+    const renew = (refreshToken: string) => {
+      const { userId, ...pair } = ctx.sessions.refresh(refreshToken);
+      const user = ctx.users.byId(userId);
+      if (!user) throw unauthorized('Refresh token is invalid or expired');
+      return { ...pair, user: userResp(user) };
+    };
+    app.post('/uaa/sign-in/token', async (request) => renew(parseWith(refreshBody, request.body).refreshToken));
+    app.post('/uaa/refresh', async (request) => renew(parseWith(refreshBody, request.body).refreshToken));
+
+    app.post('/uaa/sign-up/oauth', async (request) => {
+      const body = parseWith(oauthSignUp, request.body);
+      const account = socialAccountOf(ctx.config, body.provider, body.accessToken);
+      if (ctx.users.bySocialAccount(body.provider, account)) throw conflict('This social account is already registered');
+      const user = ctx.users.create(
+        {
+          provider: body.provider,
+          providerAccount: account,
+          name: body.name,
+          phone: body.phone ?? null,
+          email: body.email ?? null,
+          gender: body.gender ?? null,
+          birthday: body.birthday ?? null,
+        },
+        ctx.clock.iso(),
+      );
+      return userResp(user);
+    });
+
+    app.post('/uaa/sign-up/password', async (request) => {
+      refusePasswordsInProduction();
+      const body = parseWith(passwordSignIn.extend({ name: nullableText, phone: nullableText, email: nullableText }), request.body);
+      if (ctx.users.byUsername(body.username)) throw conflict('This user name is taken');
+      const user = ctx.users.create(
+        {
+          username: body.username,
+          passwordHash: await hashPassword(body.password),
+          name: body.name ?? null,
+          phone: body.phone ?? null,
+          email: body.email ?? null,
+          gender: null,
+          birthday: null,
+        },
+        ctx.clock.iso(),
+      );
+      return userResp(user);
+    });
+  };
+}

@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../server_context.ts';
+import { uploadPathPrefix } from '../files/upload_service.ts';
+
+export const maxUploadBytes = 20 * 1024 * 1024;
+
+interface UploadQuery {
+  expires?: string;
+  sig?: string;
+}
+
+/** Stored files: signed uploads of raw bytes, and downloads for signed-in users. */
+export function fileRoutes(ctx: ServerContext) {
+  return async (app: FastifyInstance) => {
+    app.get<{ Params: { fileId: string } }>('/file/:fileId', async (request, reply) => {
+      ctx.userOf(request);
+      const file = ctx.uploads.file(request.params.fileId);
+      return reply.type(file.content_type ?? 'application/octet-stream').header('Cache-Control', 'private, max-age=86400').send(file.content);
+    });
+
+    // Uploads carry raw bytes of any type, or none: no body parser but the raw one applies here.
+    await app.register(async (raw) => {
+      raw.removeAllContentTypeParsers();
+      raw.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: maxUploadBytes }, (_request, body, done) => done(null, body));
+      raw.put<{ Params: { fileId: string }; Querystring: UploadQuery }>(`${uploadPathPrefix}:fileId`, { bodyLimit: maxUploadBytes }, async (request) => {
+        const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+        const contentType = request.headers['content-type'] ?? null;
+        ctx.uploads.accept(request.params.fileId, request.query.expires ?? '', request.query.sig ?? '', body, contentType);
+        return {};
+      });
+    });
+  };
+}

@@ -1,0 +1,44 @@
+import type { FastifyRequest } from 'fastify';
+import type { Db } from './db/schema.ts';
+import type { ServerConfig } from './server_options.ts';
+import { SessionService } from './auth/session_service.ts';
+import { UserStore } from './auth/user_store.ts';
+import { requireUser } from './auth/authenticate.ts';
+import { BabyStore } from './baby/baby_store.ts';
+import { BabyAccess } from './baby/baby_access.ts';
+import { InvitationStore } from './baby/invitation_store.ts';
+import { UploadService } from './files/upload_service.ts';
+import { SmsCodes } from './auth/sms_codes.ts';
+
+/** What the route families share: the database, the settings and the services over them. */
+export class ServerContext {
+  readonly sessions: SessionService;
+  readonly users: UserStore;
+  readonly babies: BabyStore;
+  readonly access: BabyAccess;
+  readonly invitations: InvitationStore;
+  readonly uploads: UploadService;
+  readonly smsCodes: SmsCodes;
+
+  constructor(
+    readonly db: Db,
+    readonly config: ServerConfig,
+  ) {
+    this.sessions = new SessionService(db, config);
+    this.users = new UserStore(db);
+    this.babies = new BabyStore(db);
+    this.access = new BabyAccess(db, this.babies);
+    this.invitations = new InvitationStore(db, config);
+    this.uploads = new UploadService(db, config);
+    this.smsCodes = new SmsCodes(db, config);
+  }
+
+  get clock() {
+    return this.config.clock;
+  }
+
+  /** The caller's user id; refuses with 401 without a live session. */
+  userOf(request: FastifyRequest): string {
+    return requireUser(this.sessions, request);
+  }
+}

@@ -1,0 +1,45 @@
+import { randomBytes } from 'node:crypto';
+import { Clock } from './clock.ts';
+
+export type ServerMode = 'development' | 'test' | 'production';
+
+export interface ServerOptions {
+  /** A file path, or ":memory:" for a fresh database. */
+  dbPath: string;
+  mode: ServerMode;
+  logger?: boolean;
+  clock?: Clock;
+  accessTokenTtlMs?: number;
+  refreshTokenTtlMs?: number;
+  /** When true (the default) every refresh hands out a new refresh token and spends the old one. */
+  rotateRefreshTokens?: boolean;
+  invitationTtlMs?: number;
+  smsCodeTtlMs?: number;
+  uploadUrlTtlMs?: number;
+  /** Key of the upload signatures; a fresh random one per process when not given. */
+  uploadSigningKey?: string;
+}
+
+export type ServerConfig = Required<Omit<ServerOptions, 'logger'>>;
+
+const minute = 60_000;
+
+export function resolveConfig(options: ServerOptions): ServerConfig {
+  return {
+    dbPath: options.dbPath,
+    mode: options.mode,
+    clock: options.clock ?? new Clock(),
+    accessTokenTtlMs: options.accessTokenTtlMs ?? 60 * minute,
+    refreshTokenTtlMs: options.refreshTokenTtlMs ?? 30 * 24 * 60 * minute,
+    rotateRefreshTokens: options.rotateRefreshTokens ?? true,
+    invitationTtlMs: options.invitationTtlMs ?? 10 * minute,
+    smsCodeTtlMs: options.smsCodeTtlMs ?? 5 * minute,
+    uploadUrlTtlMs: options.uploadUrlTtlMs ?? 15 * minute,
+    uploadSigningKey: options.uploadSigningKey ?? randomBytes(32).toString('hex'),
+  };
+}
+
+/** Password accounts and fake social tokens exist only outside production. */
+export function isDevelopmentLike(config: ServerConfig): boolean {
+  return config.mode !== 'production';
+}
