@@ -14,8 +14,6 @@ function loadTables(): Tables {
   return tables;
 }
 
-const round4 = (value: number) => Math.round(value * 10_000) / 10_000;
-
 /** The standard table of a type and gender; "NONE" is the mean of the two sexes, row by row. */
 export function standardTable(type: GrowthType, gender: 'MALE' | 'FEMALE' | 'NONE'): StandardRow[] {
   const all = loadTables();
@@ -23,7 +21,7 @@ export function standardTable(type: GrowthType, gender: 'MALE' | 'FEMALE' | 'NON
   const female = all[`${type}_FEMALE`];
   return all[`${type}_MALE`].map((male, i) => {
     const row = { month: male.month } as StandardRow;
-    for (const column of percentileColumns) row[column] = round4((male[column] + female[i][column]) / 2);
+    for (const column of percentileColumns) row[column] = (male[column] + female[i][column]) / 2;
     return row;
   });
 }
