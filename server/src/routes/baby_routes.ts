@@ -6,14 +6,15 @@ import { parseWith } from '../http/json_body.ts';
 import { relations, type BabyFields } from '../baby/baby_store.ts';
 import { idParam } from './id_param.ts';
 
-// Birthdays are local date-times without a zone; they are stored and echoed as sent.
-const localDateTime = z.string().regex(/^\d{4}-\d{2}-\d{2}(T[\d:.]+)?$/, 'a local ISO-8601 date-time');
+// Birthdays come as local date-times without a zone; they are stored and echoed as sent, never re-read as
+// an instant, which would move the day for users east or west of the server.
+const isoDateTime = z.string().regex(/^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?)?$/, 'an ISO-8601 date-time');
 
 const babyFields = {
   fetus: z.boolean().nullable().optional(),
   name: z.string().trim().min(1),
   gender: z.enum(['MALE', 'FEMALE', 'NONE']).nullable().optional(),
-  birthday: localDateTime.nullable().optional(),
+  birthday: isoDateTime.nullable().optional(),
   weight: z.number().nonnegative().nullable().optional(),
   height: z.number().nonnegative().nullable().optional(),
   filename: z.string().min(1).nullable().optional(),

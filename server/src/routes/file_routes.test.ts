@@ -45,6 +45,12 @@ describe('signed uploads', () => {
     expect(refusal(await put(tamper(path), 'x'))).toEqual({ http: 403, status: -403 });
   });
 
+  it('answers the app’s origin, which is another origin even behind the dev proxy', async () => {
+    const { path } = await uploadTarget();
+    const reply = await put(path, 'x', { origin: 'http://localhost:5173' });
+    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:5173');
+  });
+
   it('refuses an expired address', async () => {
     const { path } = await uploadTarget();
     clock.set(clock.now() + 60_001);
