@@ -36,7 +36,7 @@ describe('signed uploads', () => {
   });
 
   it.each([
-    ['a changed signature', (p: string) => p.replace(/sig=./, 'sig=0')],
+    ['a changed signature', (p: string) => p.replace(/sig=(.)/, (_m, c: string) => `sig=${c === '0' ? '1' : '0'}`)],
     ['a changed expiry', (p: string) => p.replace(/expires=(\d+)/, (_m, e) => `expires=${Number(e) + 1000}`)],
     ['another file id', (p: string) => p.replace(/\/upload\/[^?]+/, '/upload/other')],
     ['no signature', (p: string) => p.split('?')[0]],
