@@ -59,8 +59,9 @@ export class BinaryReader {
       case ValueTag.string:
         return this.readString();
       case ValueTag.dateTime: {
-        const micros = this.readFloat64();
-        return DateTime.fromMicroseconds(micros, this.readByte() !== 0);
+        const ms = this.readFloat64();
+        const micros = this.readUint32();
+        return DateTime.of(ms, micros, this.readByte() !== 0);
       }
       case ValueTag.list: {
         const length = this.readUint32();

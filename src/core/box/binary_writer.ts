@@ -63,7 +63,8 @@ export class BinaryWriter {
       this.writeString(value);
     } else if (value instanceof DateTime) {
       this.writeByte(ValueTag.dateTime);
-      this.writeFloat64(value.microsecondsSinceEpoch);
+      this.writeFloat64(value.millisecondsSinceEpoch);
+      this.writeUint32(value.microsecond);
       this.writeByte(value.isUtc ? 1 : 0);
     } else if (Array.isArray(value)) {
       this.writeByte(ValueTag.list);

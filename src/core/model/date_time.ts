@@ -29,18 +29,35 @@ interface Parts {
  */
 export class DateTime {
   private constructor(
-    /** Microseconds since 1970-01-01T00:00:00Z. */
-    readonly microsecondsSinceEpoch: number,
+    /** Whole milliseconds since 1970-01-01T00:00:00Z. */
+    readonly millisecondsSinceEpoch: number,
+    /** The microseconds within that millisecond, 0 to 999. */
+    private readonly extraMicros: number,
     readonly isUtc: boolean,
   ) {}
 
   static fromMicroseconds(micros: number, isUtc = false): DateTime {
-    if (!Number.isSafeInteger(micros)) throw new RangeError(`Invalid date-time: ${micros} µs`);
-    return new DateTime(micros, isUtc);
+    if (!Number.isInteger(micros)) throw new RangeError(`Invalid date-time: ${micros} µs`);
+    const ms = Math.floor(micros / MICROS_PER_MS);
+    return DateTime.of(ms, micros - ms * MICROS_PER_MS, isUtc);
   }
 
   static fromMilliseconds(ms: number, isUtc = false): DateTime {
-    return DateTime.fromMicroseconds(Math.trunc(ms) * MICROS_PER_MS, isUtc);
+    return DateTime.of(Math.trunc(ms), 0, isUtc);
+  }
+
+  /** From whole milliseconds since the epoch and the microseconds (0 to 999) within the last one. */
+  static of(ms: number, micros: number, isUtc: boolean): DateTime {
+    const valid = Number.isInteger(ms) && !Number.isNaN(new Date(ms).getTime());
+    if (!valid || !Number.isInteger(micros) || micros < 0 || micros > 999) {
+      throw new RangeError(`Invalid date-time: ${ms} ms + ${micros} µs`);
+    }
+    return new DateTime(ms, micros, isUtc);
+  }
+
+  private static withMicros(ms: number, us: number, isUtc: boolean): DateTime {
+    const carry = Math.floor(us / MICROS_PER_MS);
+    return DateTime.of(ms + carry, us - carry * MICROS_PER_MS, isUtc);
   }
 
   /** A local date-time from its fields; fields out of range roll over (month 13 is January of the next year). */
@@ -48,14 +65,14 @@ export class DateTime {
     const date = new Date(2000, 0, 1);
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, ms);
-    return DateTime.fromMicroseconds(date.getTime() * MICROS_PER_MS + us, false);
+    return DateTime.withMicros(date.getTime(), us, false);
   }
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
     const date = new Date(0);
     date.setUTCFullYear(year, month - 1, day);
     date.setUTCHours(hour, minute, second, ms);
-    return DateTime.fromMicroseconds(date.getTime() * MICROS_PER_MS + us, true);
+    return DateTime.withMicros(date.getTime(), us, true);
   }
 
   static now(): DateTime {
@@ -102,8 +119,9 @@ export class DateTime {
     }
   }
 
-  get millisecondsSinceEpoch(): number {
-    return Math.floor(this.microsecondsSinceEpoch / MICROS_PER_MS);
+  /** Exact within about 285 years of 1970; beyond that compare with {@link compareTo}. */
+  get microsecondsSinceEpoch(): number {
+    return this.millisecondsSinceEpoch * MICROS_PER_MS + this.extraMicros;
   }
 
   toDate(): Date {
@@ -112,7 +130,7 @@ export class DateTime {
 
   private get parts(): Parts {
     const d = this.toDate();
-    const microsecond = this.microsecondsSinceEpoch - this.millisecondsSinceEpoch * MICROS_PER_MS;
+    const microsecond = this.extraMicros;
     return this.isUtc
       ? {
           year: d.getUTCFullYear(),
@@ -172,15 +190,15 @@ export class DateTime {
   }
 
   toUtc(): DateTime {
-    return this.isUtc ? this : new DateTime(this.microsecondsSinceEpoch, true);
+    return this.isUtc ? this : new DateTime(this.millisecondsSinceEpoch, this.extraMicros, true);
   }
 
   toLocal(): DateTime {
-    return this.isUtc ? new DateTime(this.microsecondsSinceEpoch, false) : this;
+    return this.isUtc ? new DateTime(this.millisecondsSinceEpoch, this.extraMicros, false) : this;
   }
 
   addMilliseconds(ms: number): DateTime {
-    return DateTime.fromMicroseconds(this.microsecondsSinceEpoch + Math.trunc(ms) * MICROS_PER_MS, this.isUtc);
+    return DateTime.of(this.millisecondsSinceEpoch + Math.trunc(ms), this.extraMicros, this.isUtc);
   }
 
   /** The same wall-clock time `days` calendar days later (earlier when negative), also across a daylight-saving change. */
@@ -190,29 +208,33 @@ export class DateTime {
     return build(p.year, p.month, p.day + days, p.hour, p.minute, p.second, p.millisecond, p.microsecond);
   }
 
+  compareTo(other: DateTime): number {
+    return (
+      Math.sign(this.millisecondsSinceEpoch - other.millisecondsSinceEpoch) ||
+      Math.sign(this.extraMicros - other.extraMicros)
+    );
+  }
+
   isBefore(other: DateTime): boolean {
-    return this.microsecondsSinceEpoch < other.microsecondsSinceEpoch;
+    return this.compareTo(other) < 0;
   }
 
   isAfter(other: DateTime): boolean {
-    return this.microsecondsSinceEpoch > other.microsecondsSinceEpoch;
-  }
-
-  compareTo(other: DateTime): number {
-    return Math.sign(this.microsecondsSinceEpoch - other.microsecondsSinceEpoch);
+    return this.compareTo(other) > 0;
   }
 
   /** Same instant and same kind (local or UTC). */
   equals(other: unknown): boolean {
     return (
       other instanceof DateTime &&
-      other.microsecondsSinceEpoch === this.microsecondsSinceEpoch &&
+      other.millisecondsSinceEpoch === this.millisecondsSinceEpoch &&
+      other.extraMicros === this.extraMicros &&
       other.isUtc === this.isUtc
     );
   }
 
   hashCode(): number {
-    return hashOf([this.microsecondsSinceEpoch, this.isUtc]);
+    return hashOf([this.millisecondsSinceEpoch, this.extraMicros, this.isUtc]);
   }
 
   private format(separator: string): string {
