@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { restoreTimeZoneAfterEach } from '@test/time_zone.ts';
 import { DateTime } from './date_time.ts';
 import { FormatError } from './record/errors.ts';
 
-const originalZone = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = originalZone;
-});
+restoreTimeZoneAfterEach();
 
 describe('date-time ISO text', () => {
   it.each([
