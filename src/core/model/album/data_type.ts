@@ -1,5 +1,5 @@
 import { enumAdapter } from '@core/box/stored_record.ts';
-import { defineEnum, type EnumValue } from '../record/app_enum.ts';
+import { defineEnum, findByWire, type EnumValue } from '../record/app_enum.ts';
 
 const members = defineEnum('DataType', {
   none: { wire: 'NONE', json: 'none' },
@@ -13,7 +13,7 @@ export type DataType = EnumValue<typeof members>;
 export const DataType = {
   ...members,
   /** Exact wire text ("IMAGE"); `none` when nothing matches. */
-  of: (text: string): DataType => members.values.find((t) => t.wire === text) ?? members.none,
+  of: (text: string): DataType => findByWire(members.values, text) ?? members.none,
   /** The lower-case JSON text inside an album entry, not the wire text. */
   toJson: (type: DataType): string => type.json,
 };

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumValue } from '../record/app_enum.ts';
+import { defineEnum, findByWire, type EnumValue } from '../record/app_enum.ts';
 import { ArgumentError } from '../record/errors.ts';
 import { enumAdapter } from '@core/box/stored_record.ts';
 
@@ -30,14 +30,13 @@ export const BabyRelation = {
   ...members,
   /** Exact wire text, case included; anything else fails. */
   of(text: string): BabyRelation {
-    const found = members.values.find((r) => r.wire === text);
+    const found = findByWire(members.values, text);
     if (!found) throw new ArgumentError(`No BabyRelation has the wire text "${text}"`);
     return found;
   },
   /** Any case; a text that matches no member fails. */
   fromJson(text: string): BabyRelation {
-    const lower = text.toLowerCase();
-    const found = members.values.find((r) => r.wire.toLowerCase() === lower);
+    const found = findByWire(members.values, text, { ignoreCase: true });
     if (!found) throw new ArgumentError(`Invalid BabyRelation value: ${text}`);
     return found;
   },

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumValue } from '../record/app_enum.ts';
+import { defineEnum, findByWire, type EnumValue } from '../record/app_enum.ts';
 import { ArgumentError } from '../record/errors.ts';
 import { enumAdapter } from '@core/box/stored_record.ts';
 
@@ -29,14 +29,13 @@ export const BabyScope = {
   ...members,
   /** Exact wire text, case included; anything else fails. */
   of(text: string): BabyScope {
-    const found = members.values.find((s) => s.wire === text);
+    const found = findByWire(members.values, text);
     if (!found) throw new ArgumentError(`No BabyScope has the wire text "${text}"`);
     return found;
   },
   /** Any case; a text that matches no member fails. */
   fromJson(text: string): BabyScope {
-    const lower = text.toLowerCase();
-    const found = members.values.find((s) => s.wire.toLowerCase() === lower);
+    const found = findByWire(members.values, text, { ignoreCase: true });
     if (!found) throw new ArgumentError(`Invalid BabyScope value: ${text}`);
     return found;
   },

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumValue } from '../record/app_enum.ts';
+import { defineEnum, findByWire, type EnumValue } from '../record/app_enum.ts';
 
 const members = defineEnum('Gender', {
   male: { wire: 'MALE' },
@@ -11,9 +11,6 @@ export type Gender = EnumValue<typeof members>;
 export const Gender = {
   ...members,
   /** Any case; `none` when nothing matches. */
-  of(text: string): Gender {
-    const lower = text.toLowerCase();
-    return members.values.find((g) => g.wire.toLowerCase() === lower) ?? members.none;
-  },
+  of: (text: string): Gender => findByWire(members.values, text, { ignoreCase: true }) ?? members.none,
   toJson: (gender: Gender): string => gender.wire,
 };

@@ -34,3 +34,17 @@ export function defineEnum<const T extends Record<string, object>>(enumName: str
   );
   return Object.freeze({ ...Object.fromEntries(values.map((m) => [m.name, m])), values: Object.freeze(values) }) as EnumOf<T>;
 }
+
+/**
+ * The first member, in declaration order, whose wire text equals the text: exactly, or ignoring case.
+ * Undefined when none does; each enum decides whether that falls back or fails.
+ */
+export function findByWire<M extends { readonly wire: string }>(
+  values: readonly M[],
+  text: string,
+  { ignoreCase = false }: { ignoreCase?: boolean } = {},
+): M | undefined {
+  if (!ignoreCase) return values.find((m) => m.wire === text);
+  const lower = text.toLowerCase();
+  return values.find((m) => m.wire.toLowerCase() === lower);
+}
