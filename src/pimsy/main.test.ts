@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { Container } from '@core/di/container.ts';
 import { MemoryCrashReporter } from '@core/platform/crash_reporter.ts';

@@ -1,3 +1,4 @@
+import { boxStore } from '@core/box/box_store.ts';
 import { di as defaultDi, type Container } from '@core/di/container.ts';
 import { Environment } from '@core/env/environment.ts';
 import type { Platform } from '@core/platform/platform.ts';
@@ -32,6 +33,7 @@ export async function main({ platform, di = defaultDi, runApp }: StartOptions): 
     await Environment.init({ deviceInfo: platform.deviceInfo, socialLoginSdk: platform.socialLoginSdk });
     void platform.systemUi.enableEdgeToEdge().catch((e) => platform.crashReporter.recordError(e));
     await platform.systemUi.lockPortrait();
+    await boxStore.init();
     await Injector.init(di, { preferences: async () => platform.preferences, pushCloudApp: platform.pushCloudApp });
     await di.allReady();
     runApp();

@@ -25,6 +25,8 @@ export class Environment {
   private flavorValue: BuildFlavor | undefined;
   environmentName = '';
   apiBaseUrl = '';
+  /** Host of the caregiver invitation links ("LINK_DOMAIN"). */
+  linkDomain = '';
 
   static get current(): Environment {
     if (!Environment.instance) throw new Error('Environment.init has not run');
@@ -54,6 +56,7 @@ export class Environment {
     const values = parseEnvFile(source.text);
     env.environmentName = values.get('ENV_NAME') ?? '';
     env.apiBaseUrl = values.get('API_URL') ?? '';
+    env.linkDomain = values.get('LINK_DOMAIN') ?? '';
     if (source.flavor === BuildFlavor.development) await env.development(deps.deviceInfo);
     await deps.socialLoginSdk.init();
     devLog(`[ENV] Environment:${env.environmentName} Completed!`);

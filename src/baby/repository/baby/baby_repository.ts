@@ -1,5 +1,5 @@
 import { Token } from '@core/di/token.ts';
-import type { MyBaby } from '@core/model/my_baby.ts';
+import type { MyBaby } from '@core/model/baby/my_baby.ts';
 
 /** The user's babies, the current baby and its selection on the back end. */
 export interface BabyRepository {

@@ -1,0 +1,40 @@
+import type { BinaryReader } from './binary_reader.ts';
+import type { BinaryWriter } from './binary_writer.ts';
+
+/** Writes and reads one stored record or enum; registered with the box store under its fixed type id. */
+export interface TypeAdapter<T> {
+  readonly typeId: number;
+  /** True for the values this adapter writes. */
+  handles(value: unknown): value is T;
+  write(writer: BinaryWriter, value: T): void;
+  read(reader: BinaryReader): T;
+}
+
+/** The adapters known to one box store, by type id. */
+export class AdapterRegistry {
+  private readonly byId = new Map<number, TypeAdapter<unknown>>();
+
+  /** Registering the same adapter again does nothing; another adapter under a taken id is an error. */
+  register(adapter: TypeAdapter<unknown>): void {
+    if (!Number.isInteger(adapter.typeId) || adapter.typeId < 0 || adapter.typeId > 255) {
+      throw new RangeError(`Type ids are 0 to 255, got ${adapter.typeId}`);
+    }
+    const known = this.byId.get(adapter.typeId);
+    if (known === adapter) return;
+    if (known) throw new Error(`There is already a type adapter for typeId ${adapter.typeId}.`);
+    this.byId.set(adapter.typeId, adapter);
+  }
+
+  isRegistered(typeId: number): boolean {
+    return this.byId.has(typeId);
+  }
+
+  byTypeId(typeId: number): TypeAdapter<unknown> | undefined {
+    return this.byId.get(typeId);
+  }
+
+  forValue(value: unknown): TypeAdapter<unknown> | undefined {
+    for (const adapter of this.byId.values()) if (adapter.handles(value)) return adapter;
+    return undefined;
+  }
+}

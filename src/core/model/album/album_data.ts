@@ -1,0 +1,67 @@
+import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
+import type { DateTime } from '../date_time.ts';
+import type { JsonMap } from '../record/json_fields.ts';
+import { ValueRecord, type CopyChanges, type RecordKind } from '../record/value_record.ts';
+import { DataType } from './data_type.ts';
+
+export interface AlbumDataProps {
+  id: string;
+  fileId: string;
+  type: DataType;
+  createdAt: DateTime;
+  /** The downloaded picture, once it is in the picture cache. */
+  localImagePath: string | null;
+}
+
+const kind: RecordKind<AlbumDataProps> = {
+  name: 'AlbumData',
+  fields: ['id', 'fileId', 'type', 'createdAt', 'localImagePath'],
+  required: ['id', 'fileId', 'type', 'createdAt'],
+};
+
+/** One entry of a baby's picture album. */
+export class AlbumData extends ValueRecord<AlbumDataProps> {
+  declare readonly id: string;
+  declare readonly fileId: string;
+  declare readonly type: DataType;
+  declare readonly createdAt: DateTime;
+  declare readonly localImagePath: string | null;
+
+  constructor(props: Omit<AlbumDataProps, 'localImagePath'> & Partial<Pick<AlbumDataProps, 'localImagePath'>>) {
+    super(kind, { localImagePath: null, ...props });
+  }
+
+  copyWith(changes: CopyChanges<AlbumDataProps>): AlbumData {
+    return new AlbumData(this.changed(changes));
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      fileId: this.fileId,
+      type: DataType.toJson(this.type),
+      createdAt: this.createdAt.toIso8601String(),
+      localImagePath: this.localImagePath,
+    };
+  }
+}
+
+export const AlbumDataAdapter = recordAdapter<AlbumData>({
+  typeId: 100,
+  type: AlbumData,
+  fields: (a) => [
+    [0, a.id],
+    [1, a.fileId],
+    [2, a.type],
+    [3, a.createdAt],
+    [4, a.localImagePath],
+  ],
+  read: (f) =>
+    new AlbumData({
+      id: f.required(0, Kinds.string),
+      fileId: f.required(1, Kinds.string),
+      type: f.required(2, Kinds.member(DataType.values, 'DataType')),
+      createdAt: f.required(3, Kinds.dateTime),
+      localImagePath: f.optional(4, Kinds.string),
+    }),
+});

@@ -1,0 +1,35 @@
+import { DateTime } from '@core/model/date_time.ts';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+export const DateTimeX = {
+  /** Same year, month and day; the time of day is ignored. */
+  isSameDate: (date: DateTime, other: DateTime): boolean =>
+    date.year === other.year && date.month === other.month && date.day === other.day,
+
+  isToday: (date: DateTime, now: DateTime = DateTime.now()): boolean => DateTimeX.isSameDate(date, now),
+
+  /** True when the date is before local midnight at the start of the other's day. */
+  isDateBefore: (date: DateTime, other: DateTime): boolean =>
+    date.isBefore(DateTime.local(other.year, other.month, other.day)),
+
+  /** "yyyy-MM-dd". */
+  toDateString: (date: DateTime): string => `${date.year}-${pad2(date.month)}-${pad2(date.day)}`,
+
+  /** 12-hour "hh:mm am" / "hh:mm pm": 00:05 is "12:05 am", 13:05 is "01:05 pm". */
+  timeToString(date: DateTime): string {
+    const hour12 = date.hour % 12 === 0 ? 12 : date.hour % 12;
+    return `${pad2(hour12)}:${pad2(date.minute)} ${date.hour < 12 ? 'am' : 'pm'}`;
+  },
+
+  /** The short month and day for a locale ("Mar 5", "3월 5일"), with the year when asked. */
+  parseDateTimeLocale(date: DateTime, locale: string, { withYear = false }: { withYear?: boolean } = {}): string {
+    const format = new Intl.DateTimeFormat(locale.replaceAll('_', '-'), {
+      ...(withYear ? { year: 'numeric' } : {}),
+      month: 'short',
+      day: 'numeric',
+      timeZone: date.isUtc ? 'UTC' : undefined,
+    });
+    return format.format(date.toDate());
+  },
+};
