@@ -34,6 +34,14 @@ describe('CustomSpinner', () => {
     expect(wheel.scrollTop).toBe(3 * 70);
   });
 
+  it('with a value no item equals starts one row above the first item, with no row selected', () => {
+    renderKit(<CustomSpinner items={items} value="99" />);
+    const wheel = screen.getByRole('listbox');
+    expect(wheel.scrollTop).toBe(0);
+    expect(wheel.firstElementChild!.getAttribute('role')).toBeNull();
+    expect(screen.queryAllByRole('option', { selected: true })).toEqual([]);
+  });
+
   it('shows its prefix and suffix on the selection band', () => {
     renderKit(<CustomSpinner items={items} value="10" prefix="매일" suffix="ml" />);
     expect(screen.getByText('매일')).toBeTruthy();
