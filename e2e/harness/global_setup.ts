@@ -2,5 +2,15 @@ import { build } from 'vite';
 import { e2eDist, repoRoot } from './paths.ts';
 
 export default async function setup(): Promise<void> {
-  await build({ root: repoRoot, mode: 'development', logLevel: 'warn', build: { outDir: e2eDist, emptyOutDir: true } });
+  await build({
+    root: repoRoot,
+    mode: 'development',
+    logLevel: 'warn',
+    build: {
+      outDir: e2eDist,
+      emptyOutDir: true,
+      // The app, and beside it the page of shared controls that only the tests open.
+      rollupOptions: { input: { app: `${repoRoot}index.html`, kit: `${repoRoot}e2e/fixtures/kit.html` } },
+    },
+  });
 }

@@ -4,3 +4,5 @@ export const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 /** The app as the end-to-end tests serve it: the development flavour, built once per run. */
 export const e2eDist = `${repoRoot}dist-e2e`;
 export const reportsDir = `${repoRoot}reports`;
+/** The page of shared controls, served beside the app under test. */
+export const kitPagePath = '/e2e/fixtures/kit.html';

@@ -1,0 +1,72 @@
+import type { CSSProperties } from 'react';
+import { C, T } from './theme/app_theme.ts';
+import { currentScreen } from './theme/screen.ts';
+import { ProgressRing } from './progress_ring.tsx';
+
+export interface SizeConstraints {
+  minWidth?: number;
+  maxWidth?: number;
+  minHeight?: number;
+  maxHeight?: number;
+}
+
+export interface CustomButtonProps {
+  text: string;
+  onTap?: () => void;
+  /** Defaults to the full screen width; the space the button is placed in still limits it. */
+  width?: number;
+  height?: number;
+  constraints?: SizeConstraints;
+  fontSize?: number;
+  fontWeight?: number;
+  textColor?: string;
+  backgroundColor?: string;
+  /** A CSS border-radius; 33 on every corner by default. */
+  borderRadius?: CSSProperties['borderRadius'];
+  /** A CSS border; none by default. */
+  border?: CSSProperties['border'];
+  disabled?: boolean;
+  /** Shows a progress ring in place of the label; taps still go through. */
+  loading?: boolean;
+}
+
+/** A tap area with a coloured fill and a centred label. */
+export function CustomButton(props: CustomButtonProps) {
+  const { disabled = false, loading = false } = props;
+  const label = T.label.large;
+  const style: CSSProperties = {
+    boxSizing: 'border-box',
+    width: props.width ?? currentScreen().width,
+    maxWidth: '100%',
+    height: props.height,
+    ...props.constraints,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+    margin: 0,
+    background: disabled ? C.disabled : (props.backgroundColor ?? C.primary),
+    borderRadius: props.borderRadius ?? 33,
+    border: props.border ?? 'none',
+    cursor: disabled ? 'default' : 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  };
+  return (
+    <button type="button" style={style} disabled={disabled} aria-busy={loading || undefined} onClick={disabled ? undefined : props.onTap}>
+      {loading ? (
+        <ProgressRing color="#FFFFFF" scale={0.6} />
+      ) : (
+        <span
+          style={{
+            ...label,
+            color: props.textColor ?? C.background,
+            fontSize: props.fontSize ?? label.fontSize,
+            fontWeight: props.fontWeight ?? label.fontWeight,
+          }}
+        >
+          {props.text}
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,84 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface ModalOptions {
+  /** Colour of the layer behind the modal. */
+  readonly barrierColor: string;
+  /** Placement of the modal's panel inside the frame (padding, alignment). */
+  readonly layout: CSSProperties;
+  /** Whether a tap beside the panel or the back key closes it without a result. */
+  readonly dismissible: boolean;
+  readonly kind: 'dialog' | 'sheet';
+}
+
+export type CloseModal<R> = (result?: R) => void;
+
+export interface ModalEntry {
+  readonly id: number;
+  readonly options: ModalOptions;
+  readonly render: (close: CloseModal<unknown>) => ReactNode;
+  readonly close: CloseModal<unknown>;
+}
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly message: string;
+}
+
+export interface OverlaySnapshot {
+  readonly modals: readonly ModalEntry[];
+  readonly toasts: readonly ToastEntry[];
+}
+
+export const toastDurationMs = 3000;
+
+/**
+ * The app's modals and toasts, reachable from anywhere (state holders included) without a page.
+ * The overlay host renders what it holds.
+ */
+export class OverlayController {
+  private snapshot: OverlaySnapshot = { modals: [], toasts: [] };
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): OverlaySnapshot => this.snapshot;
+
+  /** Opens a modal above the others; completes with the result it is closed with (none when dismissed). */
+  openModal<R>(render: (close: CloseModal<R>) => ReactNode, options: ModalOptions): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const close: CloseModal<unknown> = (result) => {
+        if (!this.snapshot.modals.some((m) => m.id === id)) return;
+        this.update({ ...this.snapshot, modals: this.snapshot.modals.filter((m) => m.id !== id) });
+        resolve(result as R | undefined);
+      };
+      const entry: ModalEntry = { id, options, render: render as (close: CloseModal<unknown>) => ReactNode, close };
+      this.update({ ...this.snapshot, modals: [...this.snapshot.modals, entry] });
+    });
+  }
+
+  /** Dismisses the topmost modal as the back key does; false when none is open or it is not dismissible. */
+  dismissTop(): boolean {
+    const top = this.snapshot.modals.at(-1);
+    if (!top?.options.dismissible) return false;
+    top.close(undefined);
+    return true;
+  }
+
+  showToast(message: string): void {
+    const id = this.nextId++;
+    this.update({ ...this.snapshot, toasts: [...this.snapshot.toasts, { id, message }] });
+    setTimeout(() => this.update({ ...this.snapshot, toasts: this.snapshot.toasts.filter((t) => t.id !== id) }), toastDurationMs);
+  }
+
+  private update(next: OverlaySnapshot): void {
+    this.snapshot = next;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+export const overlay = new OverlayController();

@@ -1,0 +1,85 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { C } from '@common/theme/app_theme.ts';
+import { overlay, type CloseModal, type ModalEntry } from './overlay_controller.ts';
+import { focusablesIn } from './keyboard_focus.ts';
+import './overlay.css';
+
+const CloseContext = createContext<CloseModal<unknown> | undefined>(undefined);
+
+/** Closes the modal the calling component is shown in (a sheet's child, a dialog's body). */
+export function useCloseOverlay<R>(): CloseModal<R> {
+  const close = useContext(CloseContext);
+  if (!close) throw new Error('useCloseOverlay is called outside a modal');
+  return close as CloseModal<R>;
+}
+
+function ModalLayer({ entry, top }: { entry: ModalEntry; top: boolean }) {
+  const layer = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const opener = document.activeElement as HTMLElement | null;
+    const root = layer.current!;
+    const dialog = root.querySelector<HTMLElement>('[role="dialog"]') ?? root;
+    (focusablesIn(dialog)[0] ?? dialog).focus();
+    return () => {
+      if (opener?.isConnected) opener.focus();
+    };
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!top) return;
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      if (entry.options.dismissible) entry.close(undefined);
+    } else if (event.key === 'Tab') {
+      const items = focusablesIn(layer.current!);
+      if (items.length === 0) return event.preventDefault();
+      const first = items[0], last = items[items.length - 1];
+      if (event.shiftKey && document.activeElement === first) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && document.activeElement === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    }
+  };
+
+  return (
+    <div
+      ref={layer}
+      className={`overlay-layer overlay-${entry.options.kind}`}
+      data-testid={`overlay-${entry.options.kind}`}
+      style={{ background: entry.options.barrierColor, ...entry.options.layout }}
+      onKeyDown={onKeyDown}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && entry.options.dismissible) entry.close(undefined);
+      }}
+      inert={!top}
+    >
+      <CloseContext.Provider value={entry.close}>{entry.render(entry.close)}</CloseContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Where the app's dialogs, bottom sheets and toasts appear: mount it once, inside the phone
+ * frame, above the pages.
+ */
+export function OverlayHost() {
+  const { modals, toasts } = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
+  return (
+    <>
+      {modals.map((m, i) => (
+        <ModalLayer key={m.id} entry={m} top={i === modals.length - 1} />
+      ))}
+      <div className="overlay-toasts" role="status" aria-live="polite">
+        {toasts.map((t) => (
+          <div key={t.id} className="overlay-toast" style={{ color: C.primaryDark }}>
+            {t.message}
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,24 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach } from 'vitest';
+import { S } from '@common/generated/l10n.ts';
+import { Locale } from '@common/l10n/locale.ts';
+import { OverlayHost } from '@common/dialog/overlay_host.tsx';
+import { overlay } from '@common/dialog/overlay_controller.ts';
+import { assignThemeGlobals } from '@common/theme/app_theme.ts';
+import { designSize, metricsFor } from '@common/theme/screen_metrics.ts';
+
+/** Renders kit views as the app root does: theme globals set, Korean messages, the overlay host mounted. */
+export function renderKit(ui: ReactNode = null) {
+  assignThemeGlobals(metricsFor(designSize));
+  void S.load(new Locale('ko'));
+  return render(
+    <>
+      {ui}
+      <OverlayHost />
+    </>,
+  );
+}
+
+// The overlay controller outlives a test's render: close what a test left open.
+afterEach(() => overlay.getSnapshot().modals.forEach((m) => m.close()));
