@@ -1,0 +1,35 @@
+import { parseISO, isValid } from 'date-fns';
+import { z } from 'zod';
+
+const text = z.string().nullish();
+
+/** The back end's error body. Any member of the wrong kind makes the whole body unreadable. */
+const apiErrorBodySchema = z.object({
+  requestId: text,
+  path: text,
+  timestamp: z
+    .string()
+    .nullish()
+    .refine((value) => value == null || isValid(parseISO(value)), 'not an ISO-8601 date-time'),
+  status: z
+    .number()
+    .nullish()
+    .transform((value) => (value == null ? 0 : Math.trunc(value))),
+  message: text,
+  errors: z.array(z.record(z.string(), z.string())).nullish(),
+});
+
+export type ApiErrorBody = z.infer<typeof apiErrorBodySchema>;
+
+const isJsonObject = (body: unknown): body is Record<string, unknown> => {
+  if (typeof body !== 'object' || body === null) return false;
+  const proto = Object.getPrototypeOf(body);
+  return proto === Object.prototype || proto === null;
+};
+
+/** Reads a response body as the error body; none when it is not a JSON object of that shape. */
+export function readApiErrorBody(body: unknown): ApiErrorBody | null {
+  if (!isJsonObject(body)) return null;
+  const parsed = apiErrorBodySchema.safeParse(body);
+  return parsed.success ? parsed.data : null;
+}
