@@ -7,11 +7,14 @@ import { MemoryLaunchScreen } from '@core/platform/launch_screen.ts';
 import { MemoryMobileAds } from '@core/platform/mobile_ads.ts';
 import { MemoryPreferences } from '@core/platform/preferences.ts';
 import { MemoryPushCloudAppFactory } from '@core/platform/push_cloud_app.ts';
+import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
 import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';
 import { MemorySystemUi } from '@core/platform/system_ui.ts';
 import type { Platform } from '@core/platform/platform.ts';
 import { guardErrors, main } from './main.ts';
 import { packageModules } from './di/app_module.ts';
+import { PimsyApiClientToken } from './network/pimsy_api_client.ts';
+import { ApiClientToken } from '@core/di/core_module.ts';
 
 const memoryPlatform = (pushFailure?: Error) => {
   const platform = {
@@ -21,6 +24,7 @@ const memoryPlatform = (pushFailure?: Error) => {
     mobileAds: new MemoryMobileAds(),
     preferences: new MemoryPreferences(),
     pushCloudApp: new MemoryPushCloudAppFactory(pushFailure),
+    secureStore: new MemorySecureStore(),
     socialLoginSdk: new MemorySocialLoginSdk(),
     systemUi: new MemorySystemUi(),
   } satisfies Platform;
@@ -67,5 +71,17 @@ describe('the error guard', () => {
     target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('boom') }));
     target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'rejected' }));
     expect(platform.crashReporter.errors.map(String)).toEqual(['Error: boom', 'rejected']);
+  });
+});
+
+describe('the app package registrations', () => {
+  it('make a new app API client over the one shared client, right after the push cloud app', async () => {
+    const di = new Container();
+    await main({ platform: memoryPlatform(), di, runApp: vi.fn() });
+    const names = di.registrations.map((r) => r.name);
+    expect(names[names.indexOf('PushCloudApp#firebase') + 1]).toBe('PimsyApiClient');
+    const first = di.get(PimsyApiClientToken);
+    expect(first).not.toBe(di.get(PimsyApiClientToken));
+    expect(first.client).toBe(di.get(ApiClientToken));
   });
 });

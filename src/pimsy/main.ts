@@ -34,7 +34,11 @@ export async function main({ platform, di = defaultDi, runApp }: StartOptions): 
     void platform.systemUi.enableEdgeToEdge().catch((e) => platform.crashReporter.recordError(e));
     await platform.systemUi.lockPortrait();
     await boxStore.init();
-    await Injector.init(di, { preferences: async () => platform.preferences, pushCloudApp: platform.pushCloudApp });
+    await Injector.init(di, {
+      preferences: async () => platform.preferences,
+      secureStore: platform.secureStore,
+      pushCloudApp: platform.pushCloudApp,
+    });
     await di.allReady();
     runApp();
     return true;

@@ -4,6 +4,8 @@ import { browserLaunchScreen, type LaunchScreen } from './launch_screen.ts';
 import { browserMobileAds, type MobileAds } from './mobile_ads.ts';
 import { capacitorPreferences, type PreferencesStore } from './preferences.ts';
 import { browserPushCloudAppFactory, type PushCloudAppFactory } from './push_cloud_app.ts';
+import type { SecureStore } from './secure_store.ts';
+import { WebSecureStore } from './secure_store_web.ts';
 import { browserSocialLoginSdk, type SocialLoginSdk } from './social_login_sdk.ts';
 import { browserSystemUi, type SystemUi } from './system_ui.ts';
 
@@ -15,6 +17,7 @@ export interface Platform {
   mobileAds: MobileAds;
   preferences: PreferencesStore;
   pushCloudApp: PushCloudAppFactory;
+  secureStore: SecureStore;
   socialLoginSdk: SocialLoginSdk;
   systemUi: SystemUi;
 }
@@ -26,6 +29,7 @@ export const browserPlatform: Platform = {
   mobileAds: browserMobileAds,
   preferences: capacitorPreferences,
   pushCloudApp: browserPushCloudAppFactory,
+  secureStore: new WebSecureStore(),
   socialLoginSdk: browserSocialLoginSdk,
   systemUi: browserSystemUi,
 };

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@test/msw_server.ts';
+import { Environment } from '@core/env/environment.ts';
+import { MemoryDeviceInfo } from '@core/platform/device_info.ts';
+import { MemoryPreferences } from '@core/platform/preferences.ts';
+import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
+import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';
+import { Container } from './container.ts';
+import { ApiClientToken, ApiInterceptorToken, AppContextToken, configureCoreDependencies } from './core_module.ts';
+
+const wire = async () => {
+  await Environment.init({ deviceInfo: new MemoryDeviceInfo(), socialLoginSdk: new MemorySocialLoginSdk() });
+  const di = new Container();
+  const secureStore = new MemorySecureStore();
+  await configureCoreDependencies(di, { preferences: async () => new MemoryPreferences(), secureStore });
+  return { di, secureStore };
+};
+
+describe('the core registrations', () => {
+  it('register the session, a new interceptor per request and one shared client, in that order', async () => {
+    const { di } = await wire();
+    expect(di.registrations.filter((r) => ['AppContext', 'ApiInterceptor', 'ApiClient'].includes(r.name))).toEqual([
+      { name: 'AppContext', kind: 'lazySingleton' },
+      { name: 'ApiInterceptor', kind: 'factory' },
+      { name: 'ApiClient', kind: 'lazySingleton' },
+    ]);
+    expect(di.get(AppContextToken)).toBe(di.get(AppContextToken));
+    expect(di.get(ApiInterceptorToken)).not.toBe(di.get(ApiInterceptorToken));
+    expect(di.get(ApiClientToken)).toBe(di.get(ApiClientToken));
+  });
+
+  it('the shared client calls the environment\'s back end with the stored credentials', async () => {
+    const { di } = await wire();
+    expect(di.get(ApiClientToken).defaults.baseURL).toBe(Environment.current.apiBaseUrl);
+    await di.get(AppContextToken).setToken('stored-access', 'stored-refresh');
+    server.use(
+      http.get('*/api/baby/my', ({ request }) => HttpResponse.json({ authorization: request.headers.get('authorization') })),
+      http.post('*/api/uaa/sign-in/token', ({ request }) => HttpResponse.json({ authorization: request.headers.get('authorization') })),
+    );
+    const client = di.get(ApiClientToken);
+    expect((await client.get('/baby/my')).data).toEqual({ authorization: 'Bearer stored-access' });
+    expect((await client.post('/uaa/sign-in/token', {})).data).toEqual({ authorization: null });
+  });
+});
