@@ -99,10 +99,12 @@ describe('request headers', () => {
     expect(data).toEqual({ authorization: 'Bearer old-access', baby: 'baby-token' });
   });
 
-  it('the shared client sends JSON and gives up after 30 seconds', () => {
-    expect(client.defaults.timeout).toBe(30_000);
+  it('the shared client and the renewal\'s own clients send JSON and give up after 30 seconds', () => {
     expect(apiTimeoutMs).toBe(30_000);
-    expect(client.defaults.headers['Content-Type']).toBe('application/json');
+    for (const each of [client, ApiConfig.newDio(base)]) {
+      expect(each.defaults.timeout).toBe(apiTimeoutMs);
+      expect(each.defaults.headers['Content-Type']).toBe('application/json');
+    }
   });
 });
 
@@ -160,15 +162,15 @@ describe('token renewal', () => {
     ['an error answer', () => HttpResponse.json({ status: -401 }, { status: 401 })],
     ['an answer without a refresh token', () => HttpResponse.json({ accessToken: 'new-access' })],
     ['an answer that is no object', () => HttpResponse.text('ok')],
-  ])('a renewal refused with %s ends and clears the session, and the caller gets the first 401', async (_case, reply) => {
+  ])('a renewal refused with %s ends and clears the session once, and each caller gets its first 401', async (_case, reply) => {
     refreshAnswering(reply);
     babiesAcceptingNewToken();
     await store.write('locale', 'en');
 
-    const error = await failureOf(client.get('/baby/my'));
+    const errors = await Promise.all([failureOf(client.get('/baby/my')), failureOf(client.get('/baby/my'))]);
 
-    expect(error.response?.status).toBe(401);
-    expect(error.response?.data).toEqual({ status: -401, attempt: 1 });
+    expect(errors.map((e) => e.response?.status)).toEqual([401, 401]);
+    expect(errors.map((e) => (e.response?.data as { attempt: number }).attempt).sort()).toEqual([1, 2]);
     expect([...store.values.keys()]).toEqual(['locale']);
     await flush();
     expect(events).toEqual(['tokenExpired']);
