@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
+import { User } from '@core/model/user/user.ts';
 import { AppContext } from './app_context.ts';
 
 let store: MemorySecureStore;
@@ -103,5 +104,49 @@ describe('the session keys', () => {
 
   it('refuses a second secure store', () => {
     expect(() => context.init(new MemorySecureStore())).toThrow(/already/);
+  });
+});
+
+describe('the stored baby and user', () => {
+  const babyJson = '{"id":3,"name":"콩이 엄마","relation":"MOM","owner":true,"scope":["MAINTAINER"],"baby":{"id":9,"name":"콩이"}}';
+
+  it('reads the selected baby back from its stored text', async () => {
+    await context.setBaby(babyJson, 'bt');
+    const baby = await context.getBaby();
+    expect([baby?.id, baby?.baby.id, baby?.name]).toEqual([3, 9, '콩이 엄마']);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['text that is not JSON', '{not json'],
+    ['a JSON list', '[1,2]'],
+    ['a baby without its relation', '{"id":3,"name":"n","baby":{}}'],
+  ])('%s gives no baby and keeps the text', async (_case, text) => {
+    if (text !== null) store.values.set('baby', text);
+    expect(await context.getBaby()).toBeNull();
+    expect(store.values.get('baby') ?? null).toBe(text);
+  });
+
+  it('keeps the user with its variant and its id', async () => {
+    const user = User.create({ id: 'u-1', name: '민지', email: 'm@example.com' });
+    await context.setCurrentUser(user);
+    expect(JSON.parse(store.values.get('user')!).runtimeType).toBe('default');
+    expect(await context.userId()).toBe('u-1');
+    expect((await context.getUser()).equals(user)).toBe(true);
+  });
+
+  it('a user still signing up leaves no user id behind', async () => {
+    store.values.set('userId', 'previous');
+    await context.setCurrentUser(User.register({ name: '새 사용자' }));
+    expect(await context.userId()).toBeNull();
+    expect((await context.getUser()).variant).toBe('register');
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['text that is not JSON', 'oops'],
+  ])('reading the user fails with %s', async (_case, text) => {
+    if (text !== null) store.values.set('user', text);
+    await expect(context.getUser()).rejects.toThrow();
   });
 });

@@ -1,5 +1,10 @@
-import { format, isSameDay, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
+import { MyBaby } from '@core/model/baby/my_baby.ts';
+import { DateTime } from '@core/model/date_time.ts';
+import { Json } from '@core/model/record/json_fields.ts';
+import { User } from '@core/model/user/user.ts';
 import type { SecureStore } from '@core/platform/secure_store.ts';
+import { DateTimeX } from '@core/utils/date_time_x.ts';
 
 export const AppContextKeys = {
   accessToken: 'ACCESS_TOKEN',
@@ -19,7 +24,8 @@ const K = AppContextKeys;
 const sessionKeys = [K.accessToken, K.refreshToken, K.babyToken, K.baby, K.user, K.userId, K.imageDate, K.imageCount];
 
 /** Local date and time with six fractional digits, the stored form of "imageDate". */
-const imageDateText = (now: Date) => `${format(now, 'yyyy-MM-dd HH:mm:ss.SSS')}000`;
+const imageDateText = (now: DateTime) =>
+  `${format(now.toDate(), 'yyyy-MM-dd HH:mm:ss.SSS')}${String(now.microsecond).padStart(3, '0')}`;
 
 /**
  * The session as it lives between launches: tokens, the selected baby, the user, the
@@ -50,6 +56,32 @@ export class AppContext {
   baby = () => this.storage.read(K.baby);
   user = () => this.storage.read(K.user);
   userId = () => this.storage.read(K.userId);
+
+  /** The selected baby; none when nothing is stored or the stored text does not read. */
+  async getBaby(): Promise<MyBaby | null> {
+    const text = await this.baby();
+    if (text === null) return null;
+    try {
+      return MyBaby.fromJson(Json.asMap(JSON.parse(text)));
+    } catch {
+      return null;
+    }
+  }
+
+  /** The signed-in user; fails when none is stored or the stored text does not read. */
+  async getUser(): Promise<User> {
+    const text = await this.user();
+    if (text === null) throw new Error('No signed-in user is stored');
+    return User.fromJson(Json.asMap(JSON.parse(text)));
+  }
+
+  /** Stores the user with its variant tag, and its id; a user without an id leaves no id behind. */
+  async setCurrentUser(user: User): Promise<void> {
+    await Promise.all([
+      this.storage.write(K.user, JSON.stringify(user.toJson())),
+      this.storage.write(K.userId, user.id),
+    ]);
+  }
 
   async locale(): Promise<string> {
     return (await this.storage.read(K.locale)) ?? 'ko';
@@ -94,10 +126,10 @@ export class AppContext {
   }
 
   private async readTodayCount(): Promise<number> {
-    const now = new Date();
+    const now = DateTime.now();
     const stored = await this.storage.read(K.imageDate);
-    const storedDate = stored === null ? null : parseISO(stored);
-    if (storedDate && isValid(storedDate) && isSameDay(storedDate, now)) {
+    const storedDate = stored === null ? null : DateTime.tryParse(stored);
+    if (storedDate && DateTimeX.isSameDate(storedDate, now)) {
       const count = Number.parseInt((await this.storage.read(K.imageCount)) ?? '0', 10);
       return Number.isNaN(count) ? 0 : count;
     }

@@ -1,5 +1,5 @@
-import { parseISO, isValid } from 'date-fns';
 import { z } from 'zod';
+import { DateTime } from '@core/model/date_time.ts';
 
 const text = z.string().nullish();
 
@@ -10,7 +10,7 @@ const apiErrorBodySchema = z.object({
   timestamp: z
     .string()
     .nullish()
-    .refine((value) => value == null || isValid(parseISO(value)), 'not an ISO-8601 date-time'),
+    .refine((value) => value == null || DateTime.tryParse(value) !== null, 'not an ISO-8601 date-time'),
   status: z
     .number()
     .nullish()

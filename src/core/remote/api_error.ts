@@ -1,25 +1,25 @@
+import { Json, type JsonMap } from '@core/model/record/json_fields.ts';
+import { ValueRecord, type RecordKind } from '@core/model/record/value_record.ts';
+
+export interface ApiErrorProps {
+  path: string | null;
+}
+
+const kind: RecordKind<ApiErrorProps> = { name: 'ApiError', fields: ['path'] };
+
 /** A failed back-end exchange, identified by its path when known. */
-export class ApiError extends Error {
-  constructor(readonly path: string | null = null) {
-    super(`ApiError(path: ${path})`);
-    this.name = 'ApiError';
+export class ApiError extends ValueRecord<ApiErrorProps> {
+  declare readonly path: string | null;
+
+  constructor(props: Partial<ApiErrorProps> = {}) {
+    super(kind, { path: null, ...props });
   }
 
-  static fromJson(json: Record<string, unknown>): ApiError {
-    const path = json.path ?? null;
-    if (path !== null && typeof path !== 'string') throw new TypeError('ApiError.path must be a text');
-    return new ApiError(path);
+  static fromJson(json: JsonMap): ApiError {
+    return new ApiError({ path: Json.optionalString(json, 'path') });
   }
 
-  toJson(): { path: string | null } {
+  toJson(): JsonMap {
     return { path: this.path };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ApiError && other.path === this.path;
-  }
-
-  override toString(): string {
-    return this.message;
   }
 }

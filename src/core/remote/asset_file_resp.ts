@@ -1,27 +1,27 @@
-/** The back end's reply for one stored file. */
-export class AssetFileResp {
-  constructor(
-    readonly id: number | null = null,
-    readonly fileId: string | null = null,
-  ) {}
+import { Json, type JsonMap } from '@core/model/record/json_fields.ts';
+import { ValueRecord, type RecordKind } from '@core/model/record/value_record.ts';
 
-  static fromJson(json: Record<string, unknown>): AssetFileResp {
-    const id = json.id ?? null;
-    const fileId = json.fileId ?? null;
-    if (id !== null && typeof id !== 'number') throw new TypeError('AssetFileResp.id must be a number');
-    if (fileId !== null && typeof fileId !== 'string') throw new TypeError('AssetFileResp.fileId must be a text');
-    return new AssetFileResp(id === null ? null : Math.trunc(id), fileId);
+export interface AssetFileRespProps {
+  id: number | null;
+  fileId: string | null;
+}
+
+const kind: RecordKind<AssetFileRespProps> = { name: 'AssetFileResp', fields: ['id', 'fileId'] };
+
+/** The back end's reply for one stored file; both members may be absent. */
+export class AssetFileResp extends ValueRecord<AssetFileRespProps> {
+  declare readonly id: number | null;
+  declare readonly fileId: string | null;
+
+  constructor(props: Partial<AssetFileRespProps> = {}) {
+    super(kind, { id: null, fileId: null, ...props });
   }
 
-  toJson(): { id: number | null; fileId: string | null } {
+  static fromJson(json: JsonMap): AssetFileResp {
+    return new AssetFileResp({ id: Json.optionalInt(json, 'id'), fileId: Json.optionalString(json, 'fileId') });
+  }
+
+  toJson(): JsonMap {
     return { id: this.id, fileId: this.fileId };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AssetFileResp && other.id === this.id && other.fileId === this.fileId;
-  }
-
-  toString(): string {
-    return `AssetFileResp(id: ${this.id}, fileId: ${this.fileId})`;
   }
 }

@@ -1,14 +1,12 @@
-import { isValid, parseISO } from 'date-fns';
+import { DateTime } from '@core/model/date_time.ts';
 
 /** Date-times on the wire as UTC ISO-8601 texts; a text without a zone is read as local time. */
 export const DateTimeUTCSerializer = {
-  toJson(value: Date): string {
-    return value.toISOString();
+  toJson(value: DateTime): string {
+    return value.toUtc().toIso8601String();
   },
 
-  fromJson(text: string): Date {
-    const value = parseISO(text);
-    if (!isValid(value)) throw new RangeError(`Invalid date format: ${text}`);
-    return value;
+  fromJson(text: string): DateTime {
+    return DateTime.parse(text).toUtc();
   },
 };
