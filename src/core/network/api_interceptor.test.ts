@@ -128,6 +128,7 @@ describe('token renewal', () => {
     await flush();
     expect(events).toEqual([]);
     const logged = debug.mock.calls.flat().join('\n');
+    expect(logged).toContain('Authorization: <hidden>, X-BABY-AUTHORITY: <hidden>');
     for (const secret of ['old-access', 'new-access', 'baby-token', 'old-refresh', 'new-refresh']) {
       expect(logged).not.toContain(secret);
     }
