@@ -1,3 +1,3 @@
 export { BabyPackageModule } from './baby_package_module.ts';
 export { BabyRouter, BabyRoutes } from './baby_routes.tsx';
-export { BabyRepositoryToken, type BabyRepository } from './repository/baby/baby_repository.ts';
+export { BabyRepositoryToken, type BabyRepository, type FetchResult } from './repository/baby/baby_repository.ts';
