@@ -1,4 +1,5 @@
-import type { AppRoute } from '@core/base/base_router.ts';
+import type { AppRoute, AppRouter as RouteSet } from '@core/base/base_router.ts';
+import type { RouteTable } from '@core/navigation/route_resolver.ts';
 import { placeholderRoute } from '@common/layout/placeholder_page.tsx';
 import { AuthRouter } from '@auth/index.ts';
 import { BabyRouter } from '@baby/index.ts';
@@ -8,7 +9,6 @@ import { AlbumRouter } from '@album/index.ts';
 import { DiaryRouter } from '@diary/index.ts';
 import { PediaRouter } from '@pedia/index.ts';
 import { SplashPage } from '../features/splash/splash_page.tsx';
-import { joinRouteTable, type RouteTable } from './route_table.ts';
 
 /** The app package's own root routes; the debug pages exist only outside production. */
 export function appRoutes(isProduction: boolean): AppRoute[] {
@@ -18,6 +18,17 @@ export function appRoutes(isProduction: boolean): AppRoute[] {
     ...(isProduction ? [] : [placeholderRoute('/debug'), placeholderRoute('/modelviwer')]),
     placeholderRoute('/fullImage'),
   ];
+}
+
+/**
+ * The app's own routes first, then each route set's root routes in order; the shell's routes are
+ * the sets' shell routes in the same order.
+ */
+export function joinRouteTable(own: readonly AppRoute[], sets: readonly RouteSet[]): RouteTable {
+  return {
+    root: [...own, ...sets.flatMap((s) => s.rootRoutes)],
+    shell: sets.flatMap((s) => s.shellRoutes),
+  };
 }
 
 export function buildRouteTable(isProduction: boolean): RouteTable {

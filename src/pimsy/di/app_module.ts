@@ -11,10 +11,22 @@ import { DiaryPackageModule } from '@diary/index.ts';
 import { AlbumPackageModule } from '@album/index.ts';
 import { SettingPackageModule } from '@setting/index.ts';
 import { PimsyApiClient, PimsyApiClientToken } from '../network/pimsy_api_client.ts';
+import { devLog } from '@core/utils/dev_log.ts';
+import { AppLocalSource, AppLocalSourceToken, type OpenTextBox } from '../repository/app/app_local_source.ts';
+import { AppRepository, AppRepositoryToken } from '../repository/app/app_repository.ts';
+import { AppCubit, AppCubitToken, type ShowInfoDialog } from '../app/app_cubit.ts';
+import { AppRouter } from '../app/app_router.ts';
 
 export interface AppDependencies {
   pushCloudApp: PushCloudAppFactory;
 }
+
+// Stand-ins until the box store and the message dialog are in place.
+const openBox: OpenTextBox = async () => {
+  const values = new Map<string, string>();
+  return { get: (key) => values.get(key), put: async (key, value) => void values.set(key, value) };
+};
+const showDialog: ShowInfoDialog = async (message) => devLog(message);
 
 type PackageInit = (di: Container) => void | Promise<void>;
 
@@ -32,7 +44,15 @@ export const packageModules: readonly [string, PackageInit][] = [
 
 /** The app package's registrations, after the core ones; ends with the package modules. */
 export async function configureAppDependencies(di: Container, deps: AppDependencies): Promise<void> {
+  const localSource = di.registerSingleton(AppLocalSourceToken, new AppLocalSource(openBox));
+  void localSource.init();
+  di.registerSingleton(AppRepositoryToken, new AppRepository(localSource));
   await di.registerPreResolvedFactory(PushCloudAppToken, () => deps.pushCloudApp.initializeApp(), firebaseInstanceName);
   di.registerFactory(PimsyApiClientToken, () => new PimsyApiClient(di.get(ApiClientToken)));
+  di.registerFactory(AppCubitToken, () => {
+    const cubit = new AppCubit({ repository: di.get(AppRepositoryToken), navigator: () => AppRouter.router, showDialog });
+    void cubit.init();
+    return cubit;
+  });
   for (const [, init] of packageModules) await init(di);
 }

@@ -1,0 +1,61 @@
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { AppNavigator, PageEntry, PageLayer } from '@core/navigation/app_navigator.ts';
+import { PagePlaceProvider, type PagePlace } from '@core/navigation/page_context.tsx';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+function Sheet({ covered, children }: { covered: boolean; children: ReactNode }) {
+  return (
+    <div style={covered ? { ...fill, visibility: 'hidden' } : fill} inert={covered} aria-hidden={covered || undefined}>
+      {children}
+    </div>
+  );
+}
+
+const pagePlace = (entry: PageEntry): PagePlace => ({
+  scope: entry.scope,
+  entryKey: entry.key,
+  entryKeys: [entry.key],
+  routeState: entry.routeState,
+});
+
+function Page({ entry }: { entry: PageEntry }) {
+  return <PagePlaceProvider place={pagePlace(entry)}>{entry.resolved.route.builder(entry.routeState)}</PagePlaceProvider>;
+}
+
+function Layer({ layer, shell }: { layer: PageLayer; shell: (child: ReactNode) => ReactNode }) {
+  if (layer.kind === 'root') return <Page entry={layer.entry} />;
+  const top = layer.entries[layer.entries.length - 1];
+  const place: PagePlace = {
+    scope: layer.scope,
+    entryKey: top.key,
+    entryKeys: layer.entries.map((e) => e.key),
+    routeState: top.routeState,
+  };
+  const pages = layer.entries.map((entry, i) => (
+    <Sheet key={entry.key} covered={i < layer.entries.length - 1}>
+      <Page entry={entry} />
+    </Sheet>
+  ));
+  return <PagePlaceProvider place={place}>{shell(<div style={{ ...fill, position: 'relative', height: '100%' }}>{pages}</div>)}</PagePlaceProvider>;
+}
+
+/**
+ * Draws the navigator's pages, bottom first. Pages under the top stay mounted, hidden, with their
+ * state; the main shell is drawn once around its run of shell pages.
+ */
+export function PageStackView({ navigator, shell }: { navigator: AppNavigator; shell: (child: ReactNode) => ReactNode }) {
+  const layers = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.layers,
+  );
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {layers.map((layer, i) => (
+        <Sheet key={layer.key} covered={i < layers.length - 1}>
+          <Layer layer={layer} shell={shell} />
+        </Sheet>
+      ))}
+    </div>
+  );
+}
