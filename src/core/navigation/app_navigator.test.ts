@@ -86,8 +86,9 @@ describe('the main shell on the stack', () => {
     const nav = navigator();
     nav.go('/timeline');
     const [shell] = nav.layers;
+    if (shell.kind !== 'shell') throw new Error('expected the shell');
     const closed = vi.fn();
-    shell.kind === 'shell' && shell.scope.obtain('main', () => ({ close: closed }));
+    shell.scope.obtain('main', () => ({ close: closed }));
     nav.go('/setting');
     void nav.push('/addActivity');
     nav.pop();

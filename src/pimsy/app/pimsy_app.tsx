@@ -8,7 +8,7 @@ import { devLog } from '@core/utils/dev_log.ts';
 import { MainPage } from '../features/main/main_page.tsx';
 import { AppCubit, AppCubitToken } from './app_cubit.ts';
 import { AppRouter } from './app_router.ts';
-import { PageStackView } from './page_stack_view.tsx';
+import { PageStackView } from '@core/navigation/page_stack_view.tsx';
 
 const AppCubitContext = createContext<AppCubit | null>(null);
 

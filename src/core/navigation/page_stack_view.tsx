@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import type { AppNavigator, PageEntry, PageLayer } from '@core/navigation/app_navigator.ts';
-import { PagePlaceProvider, type PagePlace } from '@core/navigation/page_context.tsx';
+import type { AppNavigator, PageEntry, PageLayer } from './app_navigator.ts';
+import { PagePlaceProvider, type PagePlace } from './page_context.tsx';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
