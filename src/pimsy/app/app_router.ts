@@ -16,6 +16,8 @@ export const AppRouter = {
       appNavigator.setRoutes(createRouteResolver(buildRouteTable(Environment.isProduction)));
       appNavigator.go(initialLocation);
       router = appNavigator;
+      // Lets end-to-end tests move between pages that have no controls yet.
+      if (Environment.current.flavor === 'development') Object.assign(window, { pimsyNavigator: appNavigator });
     }
     return router;
   },

@@ -1,0 +1,65 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
+
+interface TestNavigator {
+  go(location: string): void;
+  push(location: string): Promise<unknown>;
+  entries: { location: string }[];
+}
+declare global {
+  interface Window {
+    pimsyNavigator: TestNavigator;
+  }
+}
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+const visible = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+describe('the page stack in chromium', () => {
+  let app: AppUnderTest;
+  beforeAll(async () => {
+    app = await startAppUnderTest();
+  });
+  afterAll(async () => app?.close());
+
+  async function openAtTimeline(): Promise<Page> {
+    const page = await app.newPage();
+    await page.goto(app.appUrl);
+    await page.getByTestId('splash-page').waitFor({ state: 'attached' });
+    expect(pathname(page)).toBe('/splash');
+    await page.evaluate(() => window.pimsyNavigator.go('/timeline'));
+    await visible(page, 'timeline').waitFor();
+    expect(pathname(page)).toBe('/timeline');
+    return page;
+  }
+
+  it('a page pushed over the shell leaves the shell mounted, and the back button pops it', async () => {
+    const page = await openAtTimeline();
+    await page.getByTestId('main-shell').evaluate((el) => el.setAttribute('data-probe', 'same'));
+    await page.evaluate(() => void window.pimsyNavigator.push('/addActivity'));
+    await visible(page, 'addActivity').waitFor();
+    expect(pathname(page)).toBe('/addActivity');
+    expect(await page.locator('[data-testid="main-shell"][data-probe="same"]').count()).toBe(1);
+    expect(await visible(page, 'timeline').isVisible()).toBe(false);
+    await app.screenshot(page, 'navigation_pushed');
+
+    await page.goBack();
+    await visible(page, 'timeline').waitFor();
+    await expect.poll(() => pathname(page)).toBe('/timeline');
+    expect(await visible(page, 'addActivity').count()).toBe(0);
+    expect(await page.locator('[data-testid="main-shell"][data-probe="same"]').count()).toBe(1);
+    expect(await page.evaluate(() => window.pimsyNavigator.entries.map((e) => e.location))).toEqual(['/timeline']);
+  });
+
+  it('a reload starts cold at the splash with one page', async () => {
+    const page = await openAtTimeline();
+    await page.evaluate(() => void window.pimsyNavigator.push('/memo'));
+    await visible(page, 'memo').waitFor();
+    await page.reload();
+    await page.getByTestId('splash-page').waitFor({ state: 'attached' });
+    expect(pathname(page)).toBe('/splash');
+    expect(await page.evaluate(() => window.pimsyNavigator.entries.map((e) => e.location))).toEqual(['/splash']);
+    expect(await page.getByTestId('main-shell').count()).toBe(0);
+  });
+});

@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AppRoute } from '@core/base/base_router.ts';
+import { AppEvent } from '@core/eventbus/app_event.ts';
+import { EventBus } from '@core/eventbus/event_bus.ts';
+import { AppNavigator } from '@core/navigation/app_navigator.ts';
+import { createRouteResolver } from '@core/navigation/route_resolver.ts';
+import { AppLocalSource, type TextBox } from '../repository/app/app_local_source.ts';
+import { AppRepository } from '../repository/app/app_repository.ts';
+import { AppCubit, signInExpiredMessage, signInExpiredTitle } from './app_cubit.ts';
+import { AppState } from './app_state.ts';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const route = (path: string): AppRoute => ({ path, builder: () => null });
+
+function memoryBox(initial: Record<string, string> = {}): TextBox & { values: Map<string, string> } {
+  const values = new Map(Object.entries(initial));
+  return { values, get: (key) => values.get(key), put: async (key, value) => void values.set(key, value) };
+}
+
+async function setUp({ stored, dialog = async () => true }: { stored?: string; dialog?: () => Promise<unknown> } = {}) {
+  const box = memoryBox(stored ? { locale: stored } : {});
+  const source = new AppLocalSource(async () => box);
+  await source.init();
+  const navigator = new AppNavigator(
+    createRouteResolver({ root: ['/login', '/addActivity', '/memo'].map(route), shell: ['/timeline'].map(route) }),
+  );
+  const bus = new EventBus();
+  const showDialog = vi.fn(dialog);
+  const cubit = new AppCubit({ repository: new AppRepository(source), navigator: () => navigator, showDialog, eventBus: bus });
+  return { box, navigator, bus, showDialog, cubit };
+}
+
+describe('the app state holder', () => {
+  it.each([
+    ['no stored language stays Korean', undefined, 'ko'],
+    ['a stored language replaces Korean once read', 'en', 'en'],
+  ])('%s', async (_name, stored, expected) => {
+    const { cubit } = await setUp({ stored });
+    expect(cubit.state.locale).toBe('ko');
+    await cubit.init();
+    expect(cubit.state).toEqual(new AppState({ locale: expected }));
+  });
+
+  it('a language change shows at once and is stored after', async () => {
+    const { cubit, box } = await setUp();
+    await cubit.init();
+    await cubit.localeChanged('vi');
+    expect(cubit.state.locale).toBe('vi');
+    await flush();
+    expect(box.values.get('locale')).toBe('vi');
+  });
+
+  it('reads as its text form', () => {
+    expect(new AppState().toString()).toBe('AppState(locale: ko, isLoggedIn: false, scope: null, gAlert: null)');
+  });
+});
+
+describe('an expired session', () => {
+  it.each([
+    ['OK', true],
+    ['the close icon', false],
+    ['a tap outside or back', undefined],
+  ])('closing the dialog with %s leaves the sign-in page as the only page', async (_name, answer) => {
+    const { cubit, navigator, bus, showDialog } = await setUp({ dialog: async () => answer });
+    await cubit.init();
+    navigator.go('/timeline');
+    void navigator.push('/addActivity');
+    void navigator.push('/memo');
+    bus.fire(AppEvent.tokenExpired());
+    await flush();
+    expect(showDialog).toHaveBeenCalledWith(signInExpiredMessage, { title: signInExpiredTitle });
+    expect(navigator.entries.map((e) => e.location)).toEqual(['/login']);
+  });
+
+  it('shows one dialog at a time, however many expiries arrive while it is open', async () => {
+    let close: () => void = () => undefined;
+    const { cubit, navigator, bus, showDialog } = await setUp({ dialog: () => new Promise<void>((r) => (close = r)) });
+    await cubit.init();
+    navigator.go('/timeline');
+    bus.fire(AppEvent.tokenExpired());
+    bus.fire(AppEvent.tokenExpired());
+    await flush();
+    expect(showDialog).toHaveBeenCalledOnce();
+    expect(navigator.currentLocation).toBe('/timeline');
+    close();
+    await flush();
+    expect(navigator.currentLocation).toBe('/login');
+  });
+
+  it('ignores the other app events, and all of them once closed', async () => {
+    const { cubit, navigator, bus, showDialog } = await setUp();
+    await cubit.init();
+    navigator.go('/timeline');
+    bus.fire(AppEvent.loggedOut());
+    bus.fire(AppEvent.babyChanged(2));
+    await flush();
+    await cubit.close();
+    bus.fire(AppEvent.tokenExpired());
+    await flush();
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(navigator.currentLocation).toBe('/timeline');
+  });
+});
+
+describe('the language store', () => {
+  it('reads Korean and writes nothing while its box is not open, or when it failed to open', async () => {
+    const box = memoryBox();
+    const pending = new AppLocalSource(async () => box);
+    await pending.saveLocale('en');
+    expect(await pending.getLocale()).toBe('ko');
+    expect(box.values.size).toBe(0);
+
+    const broken = new AppLocalSource(async () => Promise.reject(new Error('cannot open')));
+    await expect(broken.init()).rejects.toThrow('cannot open');
+    await broken.saveLocale('en');
+    expect(await broken.getLocale()).toBe('ko');
+  });
+
+  it('keeps the language under the key "locale" of the box "locale"', async () => {
+    const box = memoryBox();
+    const open = vi.fn(async () => box);
+    const source = new AppLocalSource(open);
+    await source.init();
+    await source.saveLocale('en');
+    expect(open).toHaveBeenCalledWith('locale');
+    expect(box.values.get('locale')).toBe('en');
+    expect(await source.getLocale()).toBe('en');
+  });
+});

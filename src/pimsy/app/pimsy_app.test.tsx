@@ -1,0 +1,41 @@
+import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { di } from '@core/di/container.ts';
+import { Environment } from '@core/env/environment.ts';
+import { MemoryDeviceInfo } from '@core/platform/device_info.ts';
+import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';
+import { AppLocalSource } from '../repository/app/app_local_source.ts';
+import { AppRepository } from '../repository/app/app_repository.ts';
+import { AppCubit, AppCubitToken } from './app_cubit.ts';
+import { AppRouter } from './app_router.ts';
+import { PimsyApp } from './pimsy_app.tsx';
+
+describe('the root view', () => {
+  it('starts at the splash in Korean, then switches to the stored language; one app state holder under strict mode', async () => {
+    await Environment.init({ deviceInfo: new MemoryDeviceInfo(), socialLoginSdk: new MemorySocialLoginSdk() });
+    const source = new AppLocalSource(async () => ({ get: () => 'en', put: async () => undefined }));
+    await source.init();
+    const made = vi.fn();
+    di.registerFactory(AppCubitToken, () => {
+      made();
+      const cubit = new AppCubit({ repository: new AppRepository(source), navigator: () => AppRouter.router, showDialog: async () => true });
+      void cubit.init();
+      return cubit;
+    });
+
+    const { container } = render(
+      <StrictMode>
+        <PimsyApp />
+      </StrictMode>,
+    );
+    const frame = container.firstElementChild!;
+    expect(frame.getAttribute('lang')).toBe('ko');
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    expect(window.location.pathname).toBe('/splash');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(frame.getAttribute('lang')).toBe('en');
+    expect(made).toHaveBeenCalledOnce();
+    di.unregister(AppCubitToken);
+  });
+});
