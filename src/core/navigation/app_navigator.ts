@@ -139,7 +139,12 @@ export class AppNavigator {
     if ([...this.backInterceptors].reverse().some((h) => h())) return;
     const top = this.top;
     if (top && (this.backHandlers.get(top.key) ?? []).some((h) => h())) return;
-    if (!this.pop()) this.exit();
+    if (!this.pop()) this.exitApp();
+  }
+
+  /** Leaves the app, as the system back key does on the last page. */
+  exitApp(): void {
+    this.exit();
   }
 
   private entryFor(location: string, extra: unknown, complete: (result: unknown) => void): StackItem {

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { di } from '@core/di/container.ts';
+import { S } from '@common/generated/l10n.ts';
 import { Environment } from '@core/env/environment.ts';
 import { MemoryDeviceInfo } from '@core/platform/device_info.ts';
 import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';
@@ -35,6 +36,7 @@ describe('the root view', () => {
     expect(window.location.pathname).toBe('/splash');
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(frame.getAttribute('lang')).toBe('en');
+    expect(S.current.okbutton).toBe('OK');
     expect(made).toHaveBeenCalledOnce();
     di.unregister(AppCubitToken);
   });

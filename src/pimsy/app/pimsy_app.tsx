@@ -5,6 +5,7 @@ import { di } from '@core/di/container.ts';
 import { bindBrowserHistory } from '@core/navigation/browser_history.ts';
 import { NavigatorProvider } from '@core/navigation/page_context.tsx';
 import { devLog } from '@core/utils/dev_log.ts';
+import { LocalizationScope } from '@common/l10n/localization_scope.tsx';
 import { MainPage } from '../features/main/main_page.tsx';
 import { AppCubit, AppCubitToken } from './app_cubit.ts';
 import { AppRouter } from './app_router.ts';
@@ -33,13 +34,15 @@ export function PimsyApp() {
   useEffect(() => bindBrowserHistory(router), [router]);
   return (
     <AppCubitContext.Provider value={cubit}>
-      <div lang={state.locale} style={frame}>
-        <AlertPresenterProvider present={showAlert}>
-          <NavigatorProvider navigator={router}>
-            <PageStackView navigator={router} shell={shell} />
-          </NavigatorProvider>
-        </AlertPresenterProvider>
-      </div>
+      <LocalizationScope languageCode={state.locale}>
+        <div lang={state.locale} style={frame}>
+          <AlertPresenterProvider present={showAlert}>
+            <NavigatorProvider navigator={router}>
+              <PageStackView navigator={router} shell={shell} />
+            </NavigatorProvider>
+          </AlertPresenterProvider>
+        </div>
+      </LocalizationScope>
     </AppCubitContext.Provider>
   );
 }
