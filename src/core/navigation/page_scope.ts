@@ -30,7 +30,7 @@ export class PageScope {
   end(): void {
     if (this.ended) return;
     this.ended = true;
+    // The slots stay: a view drawn once more on its way out gets its closed holder, not a new one.
     for (const value of this.slots.values()) if (isClosable(value)) void value.close();
-    this.slots.clear();
   }
 }

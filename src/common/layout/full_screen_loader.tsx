@@ -1,0 +1,69 @@
+import { lazy, Suspense, useEffect, type CSSProperties } from 'react';
+import { useIsTopPage } from '@core/navigation/page_context.tsx';
+import { loadingAnimationPath, lottieUrl } from '@common/generated/assets.ts';
+import { overlay } from '@common/dialog/overlay_controller.ts';
+import { ProgressRing } from '@common/progress_ring.tsx';
+import { w } from '@common/theme/screen.ts';
+
+export const LoadingType = {
+  /** The loader sits in place. */
+  component: 'component',
+  /** The loader opens a blocking dialog. */
+  dialog: 'dialog',
+} as const;
+export type LoadingType = (typeof LoadingType)[keyof typeof LoadingType];
+
+export const loadingTypeText = (type: LoadingType): string => `LoadingType.${type}`;
+
+export interface FullScreenLoaderProps {
+  type?: LoadingType;
+  /** The dialog's animation; without it the dialog shows a progress ring. The in-place loader ignores it. */
+  lottiePath?: string;
+  decoration?: CSSProperties;
+  /** Insets of the in-place loader; 20w at the sides when absent. */
+  insets?: CSSProperties['padding'];
+}
+
+// The animation player is large; it loads with the first loader that is shown.
+const Lottie = lazy(() => import('lottie-react').then((m) => ({ default: m.Lottie })));
+
+function Animation({ path }: { path: string }) {
+  const src = lottieUrl(path);
+  return (
+    <div data-animation={path} style={{ width: 100, height: 100 }}>
+      <Suspense>{src && <Lottie src={src} autoplay loop />}</Suspense>
+    </div>
+  );
+}
+
+/**
+ * The loading animation. In place it always plays the app's loading animation; as a dialog it
+ * blocks the screen while it is shown and its page is on top, and goes away with it.
+ */
+export function FullScreenLoader({ type = LoadingType.component, lottiePath, decoration, insets }: FullScreenLoaderProps) {
+  if (type === LoadingType.dialog) return <LoaderDialog lottiePath={lottiePath} />;
+  return (
+    <div data-testid="full-screen-loader" style={{ ...decoration, padding: insets ?? `0 ${w(20)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', boxSizing: 'border-box' }}>
+      <Animation path={loadingAnimationPath} />
+    </div>
+  );
+}
+
+function LoaderDialog({ lottiePath }: { lottiePath?: string }) {
+  const onTop = useIsTopPage();
+  useEffect(() => {
+    if (!onTop) return;
+    void overlay.openModal<void>(
+      () => (
+        <div role="dialog" aria-busy="true" data-testid="full-screen-loader-dialog" style={{ background: 'transparent' }}>
+          {lottiePath === undefined ? <ProgressRing color="#E5954B" /> : <Animation path={lottiePath} />}
+        </div>
+      ),
+      { kind: 'dialog', barrierColor: 'rgba(0, 0, 0, 0.54)', dismissible: false, layout: { alignItems: 'center', justifyContent: 'center' } },
+    );
+    // Opening adds the dialog at once, on top of the others.
+    const opened = overlay.getSnapshot().modals.at(-1);
+    return () => opened?.close(undefined);
+  }, [onTop, lottiePath]);
+  return null;
+}
