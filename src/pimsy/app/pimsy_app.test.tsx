@@ -30,7 +30,7 @@ describe('the root view', () => {
         <PimsyApp />
       </StrictMode>,
     );
-    const frame = container.firstElementChild!;
+    const frame = container.querySelector('[lang]')!;
     expect(frame.getAttribute('lang')).toBe('ko');
     expect(screen.getByTestId('splash-page')).toBeTruthy();
     expect(window.location.pathname).toBe('/splash');

@@ -1,15 +1,19 @@
-import { createContext, useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { AlertPresenterProvider, type AlertPresenter } from '@core/base/alert_presenter.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { di } from '@core/di/container.ts';
 import { bindBrowserHistory } from '@core/navigation/browser_history.ts';
 import { NavigatorProvider } from '@core/navigation/page_context.tsx';
-import { devLog } from '@core/utils/dev_log.ts';
+import { PageStackView } from '@core/navigation/page_stack_view.tsx';
+import { InfoDialog } from '@common/dialog/info_dialog.tsx';
+import { OverlayHost } from '@common/dialog/overlay_host.tsx';
+import { overlay } from '@common/dialog/overlay_controller.ts';
 import { LocalizationScope } from '@common/l10n/localization_scope.tsx';
+import { assignThemeGlobals } from '@common/theme/app_theme.ts';
+import { PhoneFrame, useScreen } from '@common/theme/phone_frame.tsx';
 import { MainPage } from '../features/main/main_page.tsx';
 import { AppCubit, AppCubitToken } from './app_cubit.ts';
 import { AppRouter } from './app_router.ts';
-import { PageStackView } from '@core/navigation/page_stack_view.tsx';
 
 const AppCubitContext = createContext<AppCubit | null>(null);
 
@@ -20,29 +24,40 @@ export function useAppCubit(): AppCubit {
   return cubit;
 }
 
-// The user's text-size setting never changes the app's text.
-const frame: CSSProperties = { position: 'relative', width: '100%', height: '100%', textSizeAdjust: '100%', WebkitTextSizeAdjust: '100%' };
-
-const showAlert: AlertPresenter = (message) => devLog(message);
+const showAlert: AlertPresenter = (message) => void InfoDialog.show(message);
 const shell = (child: ReactNode) => <MainPage child={child} />;
 
-/** The root view: the app state holder, the frame in the current language, and the page stack. */
+/** The back key closes an open dialog or sheet first; one that cannot be dismissed keeps the pages from it. */
+const overlayTakesBack = () => overlay.getSnapshot().modals.length > 0 && (overlay.dismissTop(), true);
+
+function AppFrame({ locale }: { locale: string }) {
+  const router = AppRouter.router;
+  assignThemeGlobals(useScreen());
+  useEffect(() => bindBrowserHistory(router), [router]);
+  useEffect(() => router.addBackInterceptor(overlayTakesBack), [router]);
+  return (
+    <LocalizationScope languageCode={locale}>
+      <div lang={locale} style={{ height: '100%' }}>
+        <AlertPresenterProvider present={showAlert}>
+          <NavigatorProvider navigator={router}>
+            <PageStackView navigator={router} shell={shell} />
+          </NavigatorProvider>
+        </AlertPresenterProvider>
+        <OverlayHost />
+      </div>
+    </LocalizationScope>
+  );
+}
+
+/** The root view: the app state holder, the phone frame in the current language, the pages and the overlays. */
 export function PimsyApp() {
   const cubit = AppRouter.rootScope.obtain('AppCubit', () => di.get(AppCubitToken));
   const state = useCubitState(cubit);
-  const router = AppRouter.router;
-  useEffect(() => bindBrowserHistory(router), [router]);
   return (
     <AppCubitContext.Provider value={cubit}>
-      <LocalizationScope languageCode={state.locale}>
-        <div lang={state.locale} style={frame}>
-          <AlertPresenterProvider present={showAlert}>
-            <NavigatorProvider navigator={router}>
-              <PageStackView navigator={router} shell={shell} />
-            </NavigatorProvider>
-          </AlertPresenterProvider>
-        </div>
-      </LocalizationScope>
+      <PhoneFrame>
+        <AppFrame locale={state.locale} />
+      </PhoneFrame>
     </AppCubitContext.Provider>
   );
 }

@@ -10,8 +10,8 @@ import { PediaPackageModule } from '@pedia/index.ts';
 import { DiaryPackageModule } from '@diary/index.ts';
 import { AlbumPackageModule } from '@album/index.ts';
 import { SettingPackageModule } from '@setting/index.ts';
+import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { PimsyApiClient, PimsyApiClientToken } from '../network/pimsy_api_client.ts';
-import { devLog } from '@core/utils/dev_log.ts';
 import { AppLocalSource, AppLocalSourceToken, type OpenTextBox } from '../repository/app/app_local_source.ts';
 import { AppRepository, AppRepositoryToken } from '../repository/app/app_repository.ts';
 import { AppCubit, AppCubitToken, type ShowInfoDialog } from '../app/app_cubit.ts';
@@ -21,12 +21,12 @@ export interface AppDependencies {
   pushCloudApp: PushCloudAppFactory;
 }
 
-// Stand-ins until the box store and the message dialog are in place.
+// Stand-in until the box store is in place.
 const openBox: OpenTextBox = async () => {
   const values = new Map<string, string>();
   return { get: (key) => values.get(key), put: async (key, value) => void values.set(key, value) };
 };
-const showDialog: ShowInfoDialog = async (message) => devLog(message);
+const showDialog: ShowInfoDialog = (message, options) => InfoDialog.show(message, options);
 
 type PackageInit = (di: Container) => void | Promise<void>;
 
