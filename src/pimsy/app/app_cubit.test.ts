@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BoxStore } from '@core/box/box_store.ts';
 import type { AppRoute } from '@core/base/base_router.ts';
 import { AppEvent } from '@core/eventbus/app_event.ts';
 import { EventBus } from '@core/eventbus/event_bus.ts';
 import { AppNavigator } from '@core/navigation/app_navigator.ts';
 import { createRouteResolver } from '@core/navigation/route_resolver.ts';
-import { AppLocalSource, type TextBox } from '../repository/app/app_local_source.ts';
+import { AppLocalSource } from '../repository/app/app_local_source.ts';
 import { AppRepository } from '../repository/app/app_repository.ts';
 import { AppCubit, signInExpiredMessage, signInExpiredTitle } from './app_cubit.ts';
 import { AppState } from './app_state.ts';
@@ -12,14 +15,20 @@ import { AppState } from './app_state.ts';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const route = (path: string): AppRoute => ({ path, builder: () => null });
 
-function memoryBox(initial: Record<string, string> = {}): TextBox & { values: Map<string, string> } {
-  const values = new Map(Object.entries(initial));
-  return { values, get: (key) => values.get(key), put: async (key, value) => void values.set(key, value) };
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+async function openStore(stored?: string) {
+  const store = new BoxStore();
+  await store.init();
+  if (stored) await (await store.openBox<string>('locale')).put('locale', stored);
+  return store;
 }
 
 async function setUp({ stored, dialog = async () => true }: { stored?: string; dialog?: () => Promise<unknown> } = {}) {
-  const box = memoryBox(stored ? { locale: stored } : {});
-  const source = new AppLocalSource(async () => box);
+  const store = await openStore(stored);
+  const source = new AppLocalSource(store);
   await source.init();
   const navigator = new AppNavigator(
     createRouteResolver({ root: ['/login', '/addActivity', '/memo'].map(route), shell: ['/timeline'].map(route) }),
@@ -27,7 +36,7 @@ async function setUp({ stored, dialog = async () => true }: { stored?: string; d
   const bus = new EventBus();
   const showDialog = vi.fn(dialog);
   const cubit = new AppCubit({ repository: new AppRepository(source), navigator: () => navigator, showDialog, eventBus: bus });
-  return { box, navigator, bus, showDialog, cubit };
+  return { store, navigator, bus, showDialog, cubit };
 }
 
 describe('the app state holder', () => {
@@ -42,12 +51,12 @@ describe('the app state holder', () => {
   });
 
   it('a language change shows at once and is stored after', async () => {
-    const { cubit, box } = await setUp();
+    const { cubit, store } = await setUp();
     await cubit.init();
     await cubit.localeChanged('vi');
     expect(cubit.state.locale).toBe('vi');
     await flush();
-    expect(box.values.get('locale')).toBe('vi');
+    expect((await store.openBox<string>('locale')).get('locale')).toBe('vi');
   });
 
   it('reads as its text form', () => {
@@ -104,26 +113,24 @@ describe('an expired session', () => {
 
 describe('the language store', () => {
   it('reads Korean and writes nothing while its box is not open, or when it failed to open', async () => {
-    const box = memoryBox();
-    const pending = new AppLocalSource(async () => box);
+    const store = await openStore();
+    const pending = new AppLocalSource(store);
     await pending.saveLocale('en');
     expect(await pending.getLocale()).toBe('ko');
-    expect(box.values.size).toBe(0);
+    expect((await store.openBox<string>('locale')).keys()).toEqual([]);
 
-    const broken = new AppLocalSource(async () => Promise.reject(new Error('cannot open')));
-    await expect(broken.init()).rejects.toThrow('cannot open');
+    const broken = new AppLocalSource(new BoxStore());
+    await expect(broken.init()).rejects.toThrow('not initialised');
     await broken.saveLocale('en');
     expect(await broken.getLocale()).toBe('ko');
   });
 
-  it('keeps the language under the key "locale" of the box "locale"', async () => {
-    const box = memoryBox();
-    const open = vi.fn(async () => box);
-    const source = new AppLocalSource(open);
-    await source.init();
-    await source.saveLocale('en');
-    expect(open).toHaveBeenCalledWith('locale');
-    expect(box.values.get('locale')).toBe('en');
-    expect(await source.getLocale()).toBe('en');
+  it('keeps the language across launches under the key "locale" of the box "locale"', async () => {
+    const first = new AppLocalSource(await openStore());
+    await first.init();
+    await first.saveLocale('en');
+    const next = new AppLocalSource(await openStore());
+    await next.init();
+    expect(await next.getLocale()).toBe('en');
   });
 });

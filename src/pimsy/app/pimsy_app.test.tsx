@@ -1,6 +1,8 @@
+import 'fake-indexeddb/auto';
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { BoxStore } from '@core/box/box_store.ts';
 import { di } from '@core/di/container.ts';
 import { S } from '@common/generated/l10n.ts';
 import { Environment } from '@core/env/environment.ts';
@@ -15,7 +17,10 @@ import { PimsyApp } from './pimsy_app.tsx';
 describe('the root view', () => {
   it('starts at the splash in Korean, then switches to the stored language; one app state holder under strict mode', async () => {
     await Environment.init({ deviceInfo: new MemoryDeviceInfo(), socialLoginSdk: new MemorySocialLoginSdk() });
-    const source = new AppLocalSource(async () => ({ get: () => 'en', put: async () => undefined }));
+    const store = new BoxStore();
+    await store.init();
+    await (await store.openBox<string>('locale')).put('locale', 'en');
+    const source = new AppLocalSource(store);
     await source.init();
     const made = vi.fn();
     di.registerFactory(AppCubitToken, () => {

@@ -1,5 +1,5 @@
 import type { Container } from '@core/di/container.ts';
-import { ApiClientToken } from '@core/di/core_module.ts';
+import { ApiClientToken, BoxStoreToken } from '@core/di/core_module.ts';
 import { PushCloudAppToken, firebaseInstanceName } from '@core/di/injector_keys.ts';
 import type { PushCloudAppFactory } from '@core/platform/push_cloud_app.ts';
 import { EngagementPackageModule } from '@engagement/index.ts';
@@ -12,7 +12,7 @@ import { AlbumPackageModule } from '@album/index.ts';
 import { SettingPackageModule } from '@setting/index.ts';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { PimsyApiClient, PimsyApiClientToken } from '../network/pimsy_api_client.ts';
-import { AppLocalSource, AppLocalSourceToken, type OpenTextBox } from '../repository/app/app_local_source.ts';
+import { AppLocalSource, AppLocalSourceToken } from '../repository/app/app_local_source.ts';
 import { AppRepository, AppRepositoryToken } from '../repository/app/app_repository.ts';
 import { AppCubit, AppCubitToken, type ShowInfoDialog } from '../app/app_cubit.ts';
 import { AppRouter } from '../app/app_router.ts';
@@ -21,11 +21,6 @@ export interface AppDependencies {
   pushCloudApp: PushCloudAppFactory;
 }
 
-// Stand-in until the box store is in place.
-const openBox: OpenTextBox = async () => {
-  const values = new Map<string, string>();
-  return { get: (key) => values.get(key), put: async (key, value) => void values.set(key, value) };
-};
 const showDialog: ShowInfoDialog = (message, options) => InfoDialog.show(message, options);
 
 type PackageInit = (di: Container) => void | Promise<void>;
@@ -44,7 +39,7 @@ export const packageModules: readonly [string, PackageInit][] = [
 
 /** The app package's registrations, after the core ones; ends with the package modules. */
 export async function configureAppDependencies(di: Container, deps: AppDependencies): Promise<void> {
-  const localSource = di.registerSingleton(AppLocalSourceToken, new AppLocalSource(openBox));
+  const localSource = di.registerSingleton(AppLocalSourceToken, new AppLocalSource(di.get(BoxStoreToken)));
   void localSource.init();
   di.registerSingleton(AppRepositoryToken, new AppRepository(localSource));
   await di.registerPreResolvedFactory(PushCloudAppToken, () => deps.pushCloudApp.initializeApp(), firebaseInstanceName);

@@ -1,12 +1,6 @@
+import type { Box } from '@core/box/box.ts';
+import type { BoxStore } from '@core/box/box_store.ts';
 import { Token } from '@core/di/token.ts';
-
-/** The part of a stored box the language store uses. */
-export interface TextBox {
-  get(key: string): unknown;
-  put(key: string, value: string): Promise<void>;
-}
-
-export type OpenTextBox = (name: string) => Promise<TextBox>;
 
 export const localeBoxName = 'locale';
 const localeKey = 'locale';
@@ -14,18 +8,16 @@ const defaultLocale = 'ko';
 
 /** The UI language on the device, in its own box; until the box is open it reads as Korean. */
 export class AppLocalSource {
-  private box: TextBox | null = null;
+  private box: Box<string> | null = null;
 
-  constructor(private readonly openBox: OpenTextBox) {}
+  constructor(private readonly store: BoxStore) {}
 
   async init(): Promise<void> {
-    this.box = await this.openBox(localeBoxName);
+    this.box = await this.store.openBox<string>(localeBoxName);
   }
 
   async getLocale(): Promise<string> {
-    if (!this.box) return defaultLocale;
-    const stored = await this.box.get(localeKey);
-    return typeof stored === 'string' ? stored : defaultLocale;
+    return this.box?.get(localeKey) ?? defaultLocale;
   }
 
   async saveLocale(code: string): Promise<void> {
