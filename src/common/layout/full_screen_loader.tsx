@@ -1,19 +1,14 @@
 import { lazy, Suspense, useEffect, type CSSProperties } from 'react';
+import { defineEnum, type EnumValue } from '@core/model/record/app_enum.ts';
 import { useIsTopPage } from '@core/navigation/page_context.tsx';
 import { loadingAnimationPath, lottieUrl } from '@common/generated/assets.ts';
 import { overlay } from '@common/dialog/overlay_controller.ts';
 import { ProgressRing } from '@common/progress_ring.tsx';
 import { w } from '@common/theme/screen.ts';
 
-export const LoadingType = {
-  /** The loader sits in place. */
-  component: 'component',
-  /** The loader opens a blocking dialog. */
-  dialog: 'dialog',
-} as const;
-export type LoadingType = (typeof LoadingType)[keyof typeof LoadingType];
-
-export const loadingTypeText = (type: LoadingType): string => `LoadingType.${type}`;
+/** `component`: the loader sits in place; `dialog`: the loader opens a blocking dialog. */
+export const LoadingType = defineEnum('LoadingType', { component: {}, dialog: {} });
+export type LoadingType = EnumValue<typeof LoadingType>;
 
 export interface FullScreenLoaderProps {
   type?: LoadingType;

@@ -3,7 +3,7 @@ import { AppEvent } from '@core/eventbus/app_event.ts';
 import { EventBus } from '@core/eventbus/event_bus.ts';
 import { BaseCubitWithOnce } from './base_cubit_with_once.ts';
 import { NavPageArgs } from './nav_page_args.ts';
-import { DataStatus, dataStatusText } from './data_status.ts';
+import { DataStatus } from './data_status.ts';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -94,7 +94,7 @@ describe('navigation requests and data status', () => {
   });
 
   it('has the four statuses in order, each with its text form', () => {
-    expect(Object.values(DataStatus).map(dataStatusText)).toEqual([
+    expect(DataStatus.values.map(String)).toEqual([
       'DataStatus.init', 'DataStatus.loading', 'DataStatus.loaded', 'DataStatus.error',
     ]);
   });
