@@ -10,7 +10,7 @@ import { createRouteResolver } from '@core/navigation/route_resolver.ts';
 import { AlertPresenterProvider } from './alert_presenter.tsx';
 import { BaseCubitWithOnce } from './base_cubit_with_once.ts';
 import { NavPageArgs } from './nav_page_args.ts';
-import { CubitProvider, useProvidedCubit, usePageCubit, usePageStreams, type PageCubitOptions } from './page_cubit.tsx';
+import { CubitProvider, CubitValueProvider, useProvidedCubit, usePageCubit, usePageStreams, type PageCubitOptions } from './page_cubit.tsx';
 
 class ProbeCubit extends BaseCubitWithOnce<number, string> {
   static made: ProbeCubit[] = [];
@@ -26,9 +26,17 @@ const ProbeToken = new Token<ProbeCubit>('ProbeCubit');
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 let options: PageCubitOptions<ProbeCubit> = {};
+function ProbeState() {
+  return <p>probe state {useProvidedCubit(ProbeToken).state}</p>;
+}
 function ProbePage() {
-  usePageCubit(ProbeToken, options);
-  return <p>probe page</p>;
+  const cubit = usePageCubit(ProbeToken, options);
+  return (
+    <CubitValueProvider token={ProbeToken} cubit={cubit}>
+      <p>probe page</p>
+      <ProbeState />
+    </CubitValueProvider>
+  );
 }
 function ProvidedView() {
   usePageStreams(useProvidedCubit(ProbeToken));
@@ -69,13 +77,14 @@ afterEach(() => {
 });
 
 describe('a page with its own state holder', () => {
-  it('makes its holder once under strict mode, shows an alert posted before the first frame, and closes it when the page leaves', async () => {
+  it('makes its holder once under strict mode, hands it to its views, shows an alert posted before the first frame, and closes it when the page leaves', async () => {
     options = { setupWithRoute: (route, cubit) => cubit.alertMessage(`welcome ${String(route.extra)}`) };
     const { navigator, alerts } = mount();
     act(() => navigator.go('/memo'));
     await act(async () => void navigator.push('/probe', 'mom'));
     await flush();
     expect(ProbeCubit.made).toHaveLength(1);
+    expect(screen.getByText('probe state 0')).toBeTruthy();
     expect(alerts).toEqual(['welcome mom']);
     const [cubit] = ProbeCubit.made;
     cubit.alertMessage('again');

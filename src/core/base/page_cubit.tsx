@@ -86,15 +86,23 @@ export function usePageCubit<C extends AnyBaseCubit>(token: Token<C>, options: P
 
 const ProvidedCubits = createContext<ReadonlyMap<Token<unknown>, unknown>>(new Map());
 
-/** Places a holder from the container above its views; it lives and closes with the page. */
-export function CubitProvider<C>({ token, children }: { token: Token<C>; children: ReactNode }) {
-  const cubit = useScopedCubit(token);
+/** Places a holder the page already has above its views; closing it stays with its owner. */
+export function CubitValueProvider<C>({ token, cubit, children }: { token: Token<C>; cubit: C; children: ReactNode }) {
   const outer = useContext(ProvidedCubits);
   const cubits = useMemo(() => new Map(outer).set(token, cubit), [outer, token, cubit]);
   return <ProvidedCubits.Provider value={cubits}>{children}</ProvidedCubits.Provider>;
 }
 
-/** The holder a `CubitProvider` above placed under `token`. */
+/** Places a holder from the container above its views; it lives and closes with the page. */
+export function CubitProvider<C>({ token, children }: { token: Token<C>; children: ReactNode }) {
+  return (
+    <CubitValueProvider token={token} cubit={useScopedCubit(token)}>
+      {children}
+    </CubitValueProvider>
+  );
+}
+
+/** The holder a provider above placed under `token`. */
 export function useProvidedCubit<C>(token: Token<C>): C {
   const cubits = useContext(ProvidedCubits);
   if (!cubits.has(token)) throw new Error(`No ${token.name} is provided above this view`);
