@@ -41,7 +41,7 @@ describe('the page stack in chromium', () => {
     await visible(page, 'addActivity').waitFor();
     expect(pathname(page)).toBe('/addActivity');
     expect(await page.locator('[data-testid="main-shell"][data-probe="same"]').count()).toBe(1);
-    expect(await visible(page, 'timeline').isVisible()).toBe(false);
+    await expect.poll(() => visible(page, 'timeline').isVisible()).toBe(false);
     await app.screenshot(page, 'navigation_pushed');
 
     await page.goBack();

@@ -1,16 +1,19 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, PageEntry, PageLayer } from './app_navigator.ts';
 import { PagePlaceProvider, type PagePlace } from './page_context.tsx';
+import './page_stack_view.css';
 
-const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
-
-function Sheet({ covered, children }: { covered: boolean; children: ReactNode }) {
+/** A page pushed over another slides in; the page a go shows at the bottom simply appears. */
+function Sheet({ pushed, covered, children }: { pushed: boolean; covered: boolean; children: ReactNode }) {
+  const [slidesIn] = useState(pushed);
+  const className = ['page-sheet', slidesIn && 'page-sheet-entering', covered && 'page-sheet-covered'].filter(Boolean).join(' ');
   return (
-    <div style={covered ? { ...fill, visibility: 'hidden' } : fill} inert={covered} aria-hidden={covered || undefined}>
+    <div className={className} inert={covered} aria-hidden={covered || undefined}>
       {children}
     </div>
   );
 }
+
 
 const pagePlace = (entry: PageEntry): PagePlace => ({
   scope: entry.scope,
@@ -33,11 +36,11 @@ function Layer({ layer, shell }: { layer: PageLayer; shell: (child: ReactNode) =
     routeState: top.routeState,
   };
   const pages = layer.entries.map((entry, i) => (
-    <Sheet key={entry.key} covered={i < layer.entries.length - 1}>
+    <Sheet key={entry.key} pushed={i > 0} covered={i < layer.entries.length - 1}>
       <Page entry={entry} />
     </Sheet>
   ));
-  return <PagePlaceProvider place={place}>{shell(<div style={{ ...fill, position: 'relative', height: '100%' }}>{pages}</div>)}</PagePlaceProvider>;
+  return <PagePlaceProvider place={place}>{shell(<div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>{pages}</div>)}</PagePlaceProvider>;
 }
 
 /**
@@ -52,7 +55,7 @@ export function PageStackView({ navigator, shell }: { navigator: AppNavigator; s
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {layers.map((layer, i) => (
-        <Sheet key={layer.key} covered={i < layers.length - 1}>
+        <Sheet key={layer.key} pushed={i > 0} covered={i < layers.length - 1}>
           <Layer layer={layer} shell={shell} />
         </Sheet>
       ))}
