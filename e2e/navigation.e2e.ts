@@ -52,6 +52,14 @@ describe('the page stack in chromium', () => {
     expect(await page.evaluate(() => window.pimsyNavigator.entries.map((e) => e.location))).toEqual(['/timeline']);
   });
 
+  it('the back button on the only page leaves the app', async () => {
+    const page = await app.newPage();
+    await page.goto(app.appUrl);
+    await page.getByTestId('splash-page').waitFor({ state: 'attached' });
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
   it('a reload starts cold at the splash with one page', async () => {
     const page = await openAtTimeline();
     await page.evaluate(() => void window.pimsyNavigator.push('/memo'));
