@@ -1,32 +1,31 @@
-/** The app-wide state: the UI language. The other fields are never set by the app. */
-export class AppState {
-  readonly locale: string;
-  readonly isLoggedIn: boolean;
-  readonly scope: unknown;
-  readonly gAlert: unknown;
+import { ValueRecord, type CopyChanges, type RecordKind } from '@core/model/record/value_record.ts';
 
-  constructor({ locale = 'ko', isLoggedIn = false, scope = null, gAlert = null }: Partial<AppState> = {}) {
-    this.locale = locale;
-    this.isLoggedIn = isLoggedIn;
-    this.scope = scope;
-    this.gAlert = gAlert;
+export interface AppStateProps {
+  /** Language code of the UI: "ko", "en" or "vi". */
+  locale: string;
+  isLoggedIn: boolean;
+  scope: unknown;
+  gAlert: unknown;
+}
+
+const kind: RecordKind<AppStateProps> = {
+  name: 'AppState',
+  fields: ['locale', 'isLoggedIn', 'scope', 'gAlert'],
+  required: ['locale', 'isLoggedIn'],
+};
+
+/** The app-wide state: the UI language. The app never sets the other fields. */
+export class AppState extends ValueRecord<AppStateProps> {
+  declare readonly locale: string;
+  declare readonly isLoggedIn: boolean;
+  declare readonly scope: unknown;
+  declare readonly gAlert: unknown;
+
+  constructor({ locale = 'ko', isLoggedIn = false, scope = null, gAlert = null }: Partial<AppStateProps> = {}) {
+    super(kind, { locale, isLoggedIn, scope, gAlert });
   }
 
-  copyWith(changes: Partial<AppState>): AppState {
-    return new AppState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AppState &&
-      other.locale === this.locale &&
-      other.isLoggedIn === this.isLoggedIn &&
-      other.scope === this.scope &&
-      other.gAlert === this.gAlert
-    );
-  }
-
-  toString(): string {
-    return `AppState(locale: ${this.locale}, isLoggedIn: ${this.isLoggedIn}, scope: ${this.scope}, gAlert: ${this.gAlert})`;
+  copyWith(changes: CopyChanges<AppStateProps>): AppState {
+    return new AppState(this.changed(changes));
   }
 }
