@@ -1,0 +1,21 @@
+import { z } from 'zod';
+import { BabyRelation } from '@core/model/baby/baby_relation.ts';
+import { BabyScope } from '@core/model/baby/baby_scope.ts';
+import { optional, wire } from './wire_fields.ts';
+
+export const inviteStatusTexts = ['none', 'ACTIVE', 'INVITED', 'EXPIRE'] as const;
+
+/** A caregiver invitation; relation and scope must match exactly, and the status is one of four texts. */
+export const InviteNurturerResp = z.object({
+  id: wire.text,
+  code: wire.text,
+  expiredAt: wire.dateTime,
+  inviter: wire.text,
+  invitee: optional(wire.text),
+  name: optional(wire.text),
+  relation: wire.member(BabyRelation.of),
+  scope: wire.member(BabyScope.of),
+  status: optional(z.enum(inviteStatusTexts)),
+});
+
+export type InviteNurturerResp = z.output<typeof InviteNurturerResp>;

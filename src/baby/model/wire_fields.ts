@@ -1,0 +1,60 @@
+import { z } from 'zod';
+import { DateTime } from '@core/model/date_time.ts';
+
+/**
+ * Strict readers of reply fields: a value of the wrong kind fails the whole reply. Optional fields
+ * read null and absent alike as none.
+ */
+export const wire = {
+  /** Any JSON number, cut to an integer. */
+  int: z.number().transform(Math.trunc),
+  real: z.number(),
+  text: z.string(),
+  bool: z.boolean(),
+  /** ISO-8601; a text without a zone designator is local time. */
+  dateTime: z.string().transform((text, ctx) => {
+    const value = DateTime.tryParse(text);
+    if (value === null) {
+      ctx.addIssue({ code: 'custom', message: `Invalid date format: ${text}` });
+      return z.NEVER;
+    }
+    return value;
+  }),
+  /** A text matched against an enum's wire texts; a text that matches nothing fails. */
+  member: <M>(of: (text: string) => M) =>
+    z.string().transform((text, ctx) => {
+      try {
+        return of(text);
+      } catch (error) {
+        ctx.addIssue({ code: 'custom', message: String(error) });
+        return z.NEVER;
+      }
+    }),
+};
+
+export const optional = <T extends z.ZodType>(schema: T) =>
+  schema.nullish().transform((value): z.output<T> | null => value ?? null);
+
+export const listOrEmpty = <T extends z.ZodType>(item: T) =>
+  z
+    .array(item)
+    .nullish()
+    .transform((value): z.output<T>[] => value ?? []);
+
+/** Reads a reply body with the schema; the error names the record that could not be read. */
+export function readReply<T extends z.ZodType>(name: string, schema: T, body: unknown): z.output<T> {
+  const parsed = schema.safeParse(body);
+  if (!parsed.success) throw new ReplyFormatError(name, z.prettifyError(parsed.error));
+  return parsed.data;
+}
+
+/** A reply the back end sent that breaks the record it should be. */
+export class ReplyFormatError extends Error {
+  override name = 'ReplyFormatError';
+  constructor(
+    readonly recordName: string,
+    detail: string,
+  ) {
+    super(`${recordName} cannot be read: ${detail}`);
+  }
+}
