@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
+import { Token } from '@core/di/token.ts';
 import { AddBabyResp, UpdateBabyResp } from '../model/baby_upload_resp.ts';
 import type { AddBabyWithBabyParam, BabyIdParam, UpdateBabyParam } from '../model/baby_params.ts';
 import { BabyDetailInfoResp } from '../model/baby_detail_info_resp.ts';
@@ -100,3 +101,5 @@ export class BabyApiClient {
     return readReply('standard growth table', z.string(), data);
   }
 }
+
+export const BabyApiClientToken = new Token<BabyApiClient>('BabyApiClient');

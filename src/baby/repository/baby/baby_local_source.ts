@@ -5,6 +5,7 @@ import { BabyRelationAdapter } from '@core/model/baby/baby_relation.ts';
 import { BabyScopeAdapter } from '@core/model/baby/baby_scope.ts';
 import { MyBabyAdapter, type MyBaby } from '@core/model/baby/my_baby.ts';
 import type { PreferencesStore } from '@core/platform/preferences.ts';
+import { Token } from '@core/di/token.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 
 const boxName = 'babies';
@@ -55,3 +56,5 @@ export class BabyLocalSource {
     await (await this.box()).clear();
   }
 }
+
+export const BabyLocalSourceToken = new Token<BabyLocalSource>('BabyLocalSource');
