@@ -89,6 +89,12 @@ describe('reading replies exactly as sent', () => {
     expect(await api.selectBaby(7)).toBe('"quoted"');
   });
 
+  it('still reads the error body of a refused select as JSON', async () => {
+    server.use(http.post(`${base}/baby/7/select`, () => HttpResponse.json({ status: -404 }, { status: 404 })));
+    const failure = await api.selectBaby(7).catch((e: unknown) => e);
+    expect(isAxiosError(failure) && failure.response?.data).toEqual({ status: -404 });
+  });
+
   it('fails a list whose entry breaks its record', async () => {
     server.use(http.get(`${base}/baby/me`, () => HttpResponse.json([{ id: 7, name: 'Haneul' }])));
     await expect(api.getRelationBabyList()).rejects.toThrow(/BabyDetailInfoResp/);

@@ -18,8 +18,21 @@ import { readReply } from '../model/wire_fields.ts';
 
 export type GrowthType = 'HEIGHT' | 'WEIGHT';
 
-/** The reply body as the transport delivered it, untouched. */
-const asText = { responseType: 'text' as const, transformResponse: [(data: unknown) => data] };
+/** An error body as JSON where it is JSON, so that the error handler can read the back end's status. */
+const errorBody = (data: unknown): unknown => {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+};
+
+/** A successful reply's body exactly as the transport delivered it. */
+const asText = {
+  responseType: 'text' as const,
+  transformResponse: [(data: unknown, _headers: unknown, status?: number) => (status !== undefined && status >= 300 ? errorBody(data) : data)],
+};
 
 /**
  * The back end's baby, caregiver and growth calls over the shared HTTP client, which supplies the
