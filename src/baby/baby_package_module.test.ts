@@ -1,0 +1,41 @@
+import 'fake-indexeddb/auto';
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { AppContext } from '@core/app/app_context.ts';
+import { BoxStore } from '@core/box/box_store.ts';
+import { Container } from '@core/di/container.ts';
+import { ApiClientToken, AppContextToken, BoxStoreToken, PreferencesStoreToken } from '@core/di/core_module.ts';
+import type { Token } from '@core/di/token.ts';
+import { MemoryPreferences } from '@core/platform/preferences.ts';
+import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
+import { BabyPackageModule } from './baby_package_module.ts';
+import { BabyApiClientToken } from './net/baby_api_client.ts';
+import { BabyLocalSourceToken } from './repository/baby/baby_local_source.ts';
+import { BabyRemoteSourceToken } from './repository/baby/baby_remote_source.ts';
+import { BabyRepositoryToken } from './repository/baby/baby_repository.ts';
+import { BabyServiceToken } from './service/baby_service.ts';
+
+async function wired() {
+  const di = new Container();
+  const boxes = new BoxStore();
+  await boxes.init();
+  di.registerSingleton(PreferencesStoreToken, new MemoryPreferences());
+  di.registerSingleton(BoxStoreToken, boxes);
+  di.registerSingleton(AppContextToken, new AppContext(new MemorySecureStore()));
+  di.registerSingleton(ApiClientToken, axios.create());
+  BabyPackageModule.init(di);
+  return di;
+}
+
+describe('the baby package registrations', () => {
+  it('register the sources, the repository and the service once, in order, and a new API client per request', async () => {
+    const di = await wired();
+    const own = di.registrations.map((r) => r.name).slice(4);
+    expect(own.filter((name) => name !== 'BabyPictures')).toEqual([
+      'BabyLocalSource', 'BabyApiClient', 'BabyRemoteSource', 'BabyRepository', 'BabyService',
+    ]);
+    const singles: Token<unknown>[] = [BabyLocalSourceToken, BabyRemoteSourceToken, BabyRepositoryToken, BabyServiceToken];
+    for (const token of singles) expect(di.get(token)).toBe(di.get(token));
+    expect(di.get(BabyApiClientToken)).not.toBe(di.get(BabyApiClientToken));
+  });
+});
