@@ -73,6 +73,7 @@ let api: BabyApiClient;
 let repository: BabyRepositoryImpl;
 let service: BabyService;
 let boxes: BoxStore;
+let bus: EventBus;
 
 beforeEach(async () => {
   user = await backEnd.signUp();
@@ -80,7 +81,7 @@ beforeEach(async () => {
   context = new AppContext(store);
   await context.setToken(user.accessToken, 'unused-refresh');
   await store.write('userId', user.id);
-  const bus = new EventBus();
+  bus = new EventBus();
   events = [];
   bus.on((event) => events.push(event.toString()));
   api = new BabyApiClient(ApiConfig.provideDio(new ApiInterceptor(context, new TokenRenewal(), bus), backEnd.url));
@@ -157,6 +158,15 @@ describe('fetching the babies', () => {
     expect(repository.cachedBabies).toEqual([]);
   });
 
+  it('in the failure-reporting form selects the first baby just the same', async () => {
+    const { babyId } = await joinedBaby();
+    const result = await repository.tryFetchMyBabiesAndSelect();
+    expect(result.ok && result.value?.baby.id).toBe(babyId);
+    expect((await context.getBaby())?.baby.id).toBe(babyId);
+    await delivered();
+    expect(events).toEqual([babyChanged(babyId)]);
+  });
+
   it('with no babies clears the current baby and announces that none is selected', async () => {
     await context.setBaby('{"stale":true}', 'stale-token');
     expect(await repository.fetchMyBabiesAndSelect()).toBeNull();
@@ -192,11 +202,12 @@ describe('a failed fetch', () => {
   it.each([
     ['offline', offline],
     ['a refusal', () => refuse('get', '/baby/me', -500)],
-  ])('when %s, the failure-reporting forms fail and keep the stored baby and token', async (_case, fail) => {
+  ])('when %s, the failure-reporting forms report it and keep the stored baby and token', async (_case, fail) => {
     const before = await storedSelection();
     fail();
-    await expect(repository.fetchMyBabiesOrFail()).rejects.toBeDefined();
-    await expect(repository.fetchMyBabiesAndSelectOrFail()).rejects.toBeDefined();
+    expect(await repository.tryFetchMyBabies()).toMatchObject({ ok: false });
+    expect(await repository.tryFetchMyBabiesAndSelect()).toMatchObject({ ok: false });
+    expect(repository.cachedBabies).toEqual([current]);
     expect(await storedSelection()).toEqual(before);
     expect(before.baby?.equals(current)).toBe(true);
     await delivered();
@@ -208,7 +219,7 @@ describe('a failed fetch', () => {
     await delivered();
     events.length = 0;
     await context.setBaby(JSON.stringify(current!.toJson()), 'token');
-    expect(await repository.fetchMyBabiesAndSelectOrFail()).toBeNull();
+    expect(await repository.tryFetchMyBabiesAndSelect()).toEqual({ ok: true, value: null });
     expect((await storedSelection()).baby).toBeNull();
     await delivered();
     expect(events).toEqual([babyChanged()]);
@@ -380,7 +391,6 @@ describe('signing out', () => {
     const added = await repository.addBaby(profile, null);
     await repository.fetchMyBabies();
     await repository.selectBaby(added);
-    const bus = (repository as unknown as { events: EventBus }).events;
     bus.fire(AppEvent.loggedOut());
     await delivered();
     await delivered();

@@ -80,10 +80,12 @@ export class BabyRepositoryImpl implements BabyRepository {
 
   /** Follows the session's announcements for the repository's lifetime. */
   init(): void {
+    const logged = (work: Promise<void>) =>
+      work.catch((error: unknown) => devLog(`이벤트 처리 실패: ${String(error)}`, logName));
     this.subscription ??= this.events.on((event) =>
       whenOrNull(event, {
-        babyChanged: (babyId) => void this.onBabyChanged(babyId),
-        loggedOut: () => void this.clear(),
+        babyChanged: (babyId) => void logged(this.onBabyChanged(babyId)),
+        loggedOut: () => void logged(this.clear()),
       }),
     );
   }
