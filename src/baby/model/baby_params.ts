@@ -2,26 +2,24 @@ import type { Baby } from '@core/model/baby/baby.ts';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { Gender } from '@core/model/baby/gender.ts';
 
-/** The body of a new baby; "filename" is there only when a picture goes with it. */
-export interface AddBabyWithBabyParam {
+/** The profile keys both bodies start with. */
+interface BabyProfileParam {
   fetus: boolean | null;
   name: string;
   gender: string | null;
   birthday: string | null;
   weight: number | null;
   height: number | null;
+}
+
+/** The body of a new baby; "filename" is there only when a picture goes with it. */
+export interface AddBabyWithBabyParam extends BabyProfileParam {
   relation: string | null;
   filename?: string;
 }
 
 /** The body of a profile change: "filename" is always there (null without a picture); no relation. */
-export interface UpdateBabyParam {
-  fetus: boolean | null;
-  name: string;
-  gender: string | null;
-  birthday: string | null;
-  weight: number | null;
-  height: number | null;
+export interface UpdateBabyParam extends BabyProfileParam {
   filename: string | null;
 }
 
@@ -29,7 +27,7 @@ export interface BabyIdParam {
   babyId: number;
 }
 
-const profileOf = (baby: Baby) => ({
+const profileOf = (baby: Baby): BabyProfileParam => ({
   fetus: baby.fetus,
   name: baby.name ?? '',
   gender: baby.gender === null ? null : Gender.toJson(baby.gender),

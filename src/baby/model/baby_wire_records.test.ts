@@ -6,7 +6,7 @@ import { Gender } from '@core/model/baby/gender.ts';
 import { BabyDetailInfoResp, babyDetailToModel } from './baby_detail_info_resp.ts';
 import { BabyResp, babyToModel } from './baby_resp.ts';
 import { addBabyWithBabyParam, updateBabyParam } from './baby_params.ts';
-import { Baby } from '@core/model/baby/baby.ts';
+import { newBabyProfile } from '../testing/baby_fixtures.ts';
 import { GetBabyGrowthInfoResp } from './growth_resp.ts';
 import { InviteNurturerResp } from './invite_nurturer_resp.ts';
 import { readReply, ReplyFormatError } from './wire_fields.ts';
@@ -106,15 +106,7 @@ describe('conversion to the domain records', () => {
 });
 
 describe('request bodies', () => {
-  const baby = new Baby({
-    name: 'Haneul',
-    fetus: false,
-    gender: Gender.female,
-    birthday: DateTime.local(2024, 1, 1),
-    weight: 3.2,
-    height: 50.1,
-    relation: BabyRelation.mom,
-  });
+  const baby = newBabyProfile;
 
   it('sends a new baby’s birthday as local time without a zone, and "filename" only with a picture', () => {
     expect(JSON.stringify(addBabyWithBabyParam(baby, null))).toBe(

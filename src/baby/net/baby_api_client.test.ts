@@ -4,19 +4,12 @@ import { http, HttpResponse } from 'msw';
 import axios, { isAxiosError } from 'axios';
 import { server } from '@test/msw_server.ts';
 import { withLocalBackEnd } from '@test/local_back_end.ts';
+import { babyBody } from '../../../server/src/testing/test_server.ts';
 import { BabyApiClient } from './baby_api_client.ts';
 
 const backEnd = withLocalBackEnd();
 
-const newBaby = {
-  fetus: false,
-  name: 'Haneul',
-  gender: 'FEMALE',
-  birthday: '2024-01-01T00:00:00.000',
-  weight: 3.2,
-  height: 50.1,
-  relation: 'MOM',
-};
+const newBaby = babyBody;
 
 async function signedIn() {
   const user = await backEnd.signUp();

@@ -10,11 +10,8 @@ import { BoxStore } from '@core/box/box_store.ts';
 import { AppEvent } from '@core/eventbus/app_event.ts';
 import { EventBus } from '@core/eventbus/event_bus.ts';
 import { ApiException } from '@core/exception/app_exception.ts';
-import { Baby } from '@core/model/baby/baby.ts';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
-import { DateTime } from '@core/model/date_time.ts';
-import { Gender } from '@core/model/baby/gender.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
 import { ApiConfig } from '@core/network/api_config.ts';
 import { ApiInterceptor } from '@core/network/api_interceptor.ts';
@@ -23,6 +20,7 @@ import { MemoryPreferences } from '@core/platform/preferences.ts';
 import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
 import { BabyApiClient } from '../../net/baby_api_client.ts';
 import { BabyService } from '../../service/baby_service.ts';
+import { newBabyProfile } from '../../testing/baby_fixtures.ts';
 import { BabyLocalSource } from './baby_local_source.ts';
 import type { BabyPictures } from './baby_pictures.ts';
 import { BabyRemoteSource } from './baby_remote_source.ts';
@@ -53,15 +51,7 @@ class FakePictures implements BabyPictures {
   }
 }
 
-const profile = new Baby({
-  name: 'Haneul',
-  fetus: false,
-  gender: Gender.female,
-  birthday: DateTime.local(2024, 1, 1),
-  weight: 3.2,
-  height: 50.1,
-  relation: BabyRelation.mom,
-});
+const profile = newBabyProfile;
 const picture = () => new File([new Uint8Array([1, 2, 3])], 'photos/face.jpg');
 
 let user: TestUser;
