@@ -12,37 +12,14 @@ import { MeasurementUnit, MeasurementUnitAdapter } from '@core/model/unit/measur
 import { MeasurementUnitType, MeasurementUnitTypeAdapter } from '@core/model/unit/measurement_unit_type.ts';
 import { BinaryReader } from './binary_reader.ts';
 import { BinaryWriter } from './binary_writer.ts';
+import { boxCodec, pairs } from '@test/box_codec.ts';
 import { AdapterRegistry, type TypeAdapter } from './type_adapter.ts';
 import { ValueTag } from './value_tag.ts';
 
-const registry = new AdapterRegistry();
-for (const adapter of [
+const { registry, encode, decode, stored } = boxCodec([
   BabyAdapter, BabyRelationAdapter, BabyScopeAdapter, MyBabyAdapter, AlbumDataAdapter, AssetFileAdapter,
   DataTypeAdapter, MeasurementUnitAdapter, MeasurementUnitTypeAdapter,
-] as TypeAdapter<unknown>[]) registry.register(adapter);
-
-const encode = (value: unknown) => {
-  const writer = new BinaryWriter(registry);
-  writer.write(value);
-  return writer.toBytes();
-};
-const decode = (bytes: Uint8Array | number[]) => new BinaryReader(Uint8Array.from(bytes), registry).read();
-
-/** Hand-built stored bytes: the adapter tag, the type id, then what the writer callback writes. */
-const stored = (typeId: number, body: (w: BinaryWriter) => void) => {
-  const writer = new BinaryWriter(registry);
-  writer.writeByte(ValueTag.adapter);
-  writer.writeByte(typeId);
-  body(writer);
-  return writer.toBytes();
-};
-const pairs = (w: BinaryWriter, fields: [number, unknown][], count = fields.length) => {
-  w.writeByte(count);
-  for (const [index, value] of fields) {
-    w.writeByte(index);
-    w.write(value);
-  }
-};
+] as TypeAdapter<unknown>[]);
 
 const baby = new Baby({
   id: 7,

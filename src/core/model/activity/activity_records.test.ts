@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BinaryReader } from '@core/box/binary_reader.ts';
-import { BinaryWriter } from '@core/box/binary_writer.ts';
-import { AdapterRegistry, type TypeAdapter } from '@core/box/type_adapter.ts';
 import { ValueTag } from '@core/box/value_tag.ts';
+import type { TypeAdapter } from '@core/box/type_adapter.ts';
+import { boxCodec, pairs } from '@test/box_codec.ts';
 import { AssetFile, AssetFileAdapter } from '../album/asset_file.ts';
 import { BabyScope, BabyScopeAdapter } from '../baby/baby_scope.ts';
 import { DateTime } from '../date_time.ts';
@@ -16,29 +16,11 @@ import { ActivityStatus, ActivityStatusAdapter } from './activity_status.ts';
 import { ActivityType, ActivityTypeAdapter } from './activity_type.ts';
 import { RecordKey, RecordKeyAdapter } from './record_key.ts';
 
-const registry = new AdapterRegistry();
-for (const adapter of [
+const { registry, encode, decode, stored } = boxCodec([
   ActivityAdapter, ActivityRecordAdapter, RecordKeyAdapter, ActivityStatusAdapter, ActivityTypeAdapter,
   ActivityItemAdapter, AssetFileAdapter, BabyScopeAdapter,
-] as TypeAdapter<unknown>[]) registry.register(adapter);
-
-const encode = (value: unknown) => {
-  const writer = new BinaryWriter(registry);
-  writer.write(value);
-  return writer.toBytes();
-};
-const decode = (bytes: Uint8Array | number[]) => new BinaryReader(Uint8Array.from(bytes), registry).read();
-const stored = (typeId: number, fields: [number, unknown][]) => {
-  const writer = new BinaryWriter(registry);
-  writer.writeByte(ValueTag.adapter);
-  writer.writeByte(typeId);
-  writer.writeByte(fields.length);
-  for (const [index, value] of fields) {
-    writer.writeByte(index);
-    writer.write(value);
-  }
-  return writer.toBytes();
-};
+] as TypeAdapter<unknown>[]);
+const storedRecord = (typeId: number, fields: [number, unknown][]) => stored(typeId, (w) => pairs(w, fields));
 
 const amount = new ActivityRecord({ key: RecordKey.amount, value: '120', unit: 'ml' });
 const select = new ActivityRecord({ key: RecordKey.select, value: 'bottle' });
@@ -217,7 +199,7 @@ describe('stored activity records', () => {
     ['a category lacks its built-in mark', 76, [[0, true], [1, ActivityType.bath]]],
     ['a category holds a number as its selection', 76, [[0, 1], [3, true]]],
   ] as [string, number, [number, unknown][]][])('fails with a type error when %s', (_, typeId, fields) => {
-    expect(() => decode(stored(typeId, fields))).toThrow(TypeError);
+    expect(() => decode(storedRecord(typeId, fields))).toThrow(TypeError);
   });
 
   it('fails with "Not enough bytes available." when the record ends early', () => {
