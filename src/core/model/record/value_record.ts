@@ -9,6 +9,8 @@ export interface RecordKind<P extends object> {
   readonly name: string;
   readonly fields: readonly (keyof P & string)[];
   readonly required?: readonly (keyof P & string)[];
+  /** Fields whose values never appear in the text form (tokens, passwords). */
+  readonly secret?: readonly (keyof P & string)[];
 }
 
 /**
@@ -118,7 +120,11 @@ export abstract class ValueRecord<P extends object> {
   }
 
   toString(): string {
-    const fields = this.kind.fields.map((field) => `${field}: ${valueText((this as unknown as P)[field])}`);
+    const shown = (field: keyof P & string) => {
+      const value = (this as unknown as P)[field];
+      return this.kind.secret?.includes(field) && value !== null && value !== undefined ? '<hidden>' : valueText(value);
+    };
+    const fields = this.kind.fields.map((field) => `${field}: ${shown(field)}`);
     return `${this.kind.name}(${fields.join(', ')})`;
   }
 }
