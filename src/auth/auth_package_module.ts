@@ -1,8 +1,43 @@
 import type { Container } from '@core/di/container.ts';
-import { AuthRepositoryToken, SignedOutAuthRepository } from './repository/auth/auth_repository.ts';
+import { ApiClientToken, AppContextToken, SecureStoreToken } from '@core/di/core_module.ts';
+import { Token } from '@core/di/token.ts';
+import { eventBus } from '@core/eventbus/event_bus.ts';
+import { tokenRenewal } from '@core/network/token_renewal.ts';
+import { SocialLoginProviders } from '@core/platform/social_login.ts';
+import { EngagementServiceToken } from '@engagement/index.ts';
+import { AuthApiClient, AuthApiClientToken } from './net/auth_api_client.ts';
+import { AuthLocalSource, AuthLocalSourceToken } from './repository/auth/auth_local_source.ts';
+import { AuthRemoteSource, AuthRemoteSourceToken } from './repository/auth/auth_remote_source.ts';
+import { AuthRepository, AuthRepositoryToken } from './repository/auth/auth_repository.ts';
+import { PreferenceService, PreferenceServiceToken } from './repository/auth/preference_service.ts';
+import { AuthService, AuthServiceToken } from './service/auth_service.ts';
+
+/** The social services this build reaches; none can be reached from a plain browser. */
+export const SocialLoginProvidersToken = new Token<SocialLoginProviders>('SocialLoginProviders');
 
 export const AuthPackageModule = {
   init(di: Container): void {
-    di.registerSingleton(AuthRepositoryToken, new SignedOutAuthRepository());
+    const preferences = new PreferenceService(() => di.get(SecureStoreToken));
+    preferences.init();
+    di.registerSingleton(PreferenceServiceToken, preferences);
+    di.registerFactory(AuthApiClientToken, () => new AuthApiClient(di.get(ApiClientToken)));
+    di.registerSingleton(AuthRemoteSourceToken, new AuthRemoteSource(di.get(AuthApiClientToken)));
+    di.registerSingleton(AuthLocalSourceToken, new AuthLocalSource(di.get(PreferenceServiceToken)));
+    di.registerSingleton(SocialLoginProvidersToken, new SocialLoginProviders([]));
+    di.registerSingleton(
+      AuthRepositoryToken,
+      new AuthRepository({
+        remote: di.get(AuthRemoteSourceToken),
+        local: di.get(AuthLocalSourceToken),
+        appContext: di.get(AppContextToken),
+        socialLogin: di.get(SocialLoginProvidersToken),
+        eventBus,
+        renewal: tokenRenewal,
+      }),
+    );
+    di.registerSingleton(
+      AuthServiceToken,
+      new AuthService(di.get(AuthRepositoryToken), di.get(EngagementServiceToken), eventBus),
+    );
   },
 };

@@ -1,4 +1,5 @@
 import { defineEnum, type EnumValue } from '@core/model/record/app_enum.ts';
+import type { SocialProviderName } from '@core/platform/social_login.ts';
 
 const members = defineEnum('AuthProvider', {
   password: {},
@@ -17,4 +18,6 @@ export const AuthProvider = {
   wire: (provider: AuthProvider): string => provider.name.toUpperCase(),
   /** The account id at the social service goes to the back end for this provider only. */
   sendsAccountId: (provider: AuthProvider): boolean => provider === members.apple,
+  /** The social service behind the provider; none for a password account. */
+  social: (provider: AuthProvider): SocialProviderName | null => (provider.name === 'password' ? null : provider.name),
 };

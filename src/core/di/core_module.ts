@@ -13,6 +13,8 @@ import { Token } from './token.ts';
 export const PreferencesStoreToken = new Token<PreferencesStore>('PreferencesStore');
 export const BoxStoreToken = new Token<BoxStore>('BoxStore');
 export const InviteLinkBuilderToken = new Token<InviteLinkBuilder>('InviteLinkBuilder');
+/** The one secure store of the session; the app context and the sign-in package share it. */
+export const SecureStoreToken = new Token<SecureStore>('SecureStore');
 export const AppContextToken = new Token<AppContext>('AppContext');
 export const ApiInterceptorToken = new Token<ApiInterceptor>('ApiInterceptor');
 /** The shared HTTP client of every back-end call. */
@@ -28,7 +30,8 @@ export async function configureCoreDependencies(di: Container, deps: CoreDepende
   await di.registerPreResolvedFactory(PreferencesStoreToken, deps.preferences);
   di.registerSingleton(BoxStoreToken, boxStore);
   di.registerLazySingleton(InviteLinkBuilderToken, () => new HttpsInviteLinkBuilder(Environment.current.linkDomain));
-  di.registerLazySingleton(AppContextToken, () => new AppContext(deps.secureStore));
+  di.registerSingleton(SecureStoreToken, deps.secureStore);
+  di.registerLazySingleton(AppContextToken, () => new AppContext(di.get(SecureStoreToken)));
   di.registerFactory(ApiInterceptorToken, () => new ApiInterceptor(di.get(AppContextToken)));
   di.registerLazySingleton(ApiClientToken, () => ApiConfig.provideDio(di.get(ApiInterceptorToken)));
 }

@@ -1,0 +1,56 @@
+import { Token } from '@core/di/token.ts';
+import { AppEvent } from '@core/eventbus/app_event.ts';
+import type { EventBus } from '@core/eventbus/event_bus.ts';
+import type { User } from '@core/model/user/user.ts';
+import { devLog } from '@core/utils/dev_log.ts';
+import type { EngagementService } from '@engagement/index.ts';
+import type { AuthProvider } from '../model/auth_provider.ts';
+import type { AuthRepository } from '../repository/auth/auth_repository.ts';
+
+/** The sign-in, sign-up and phone-code operations of the sign-in screens. */
+export class AuthService {
+  constructor(
+    private readonly repository: AuthRepository,
+    private readonly engagement: Pick<EngagementService, 'registerSetting'>,
+    private readonly eventBus: EventBus,
+  ) {}
+
+  /** A sign-in from the screens announces the log-in once more than the repository does. */
+  async signInWithOAuth(accessToken: string, oid: string | null, provider: AuthProvider): Promise<void> {
+    await this.repository.signInWithOAuth(accessToken, oid, provider);
+    this.eventBus.fire(AppEvent.loggedIn());
+  }
+
+  async signInWithPassword(username: string, password: string): Promise<void> {
+    await this.repository.loginWithPassword(username, password);
+    this.eventBus.fire(AppEvent.loggedIn());
+  }
+
+  /** Returns once the account exists; the sign-in that follows runs on its own. */
+  async signUpWithPassword(username: string, password: string): Promise<void> {
+    await this.repository.signUpWithPassword(username, password);
+    void this.signInWithPassword(username, password).catch((error: unknown) =>
+      devLog(`가입 후 로그인 실패: ${String(error)}`, 'AUTH'),
+    );
+  }
+
+  async signUp(accessToken: string, oid: string | null, provider: AuthProvider, user: User): Promise<void> {
+    await this.repository.signUp(accessToken, oid, provider, user);
+    await this.signInWithOAuth(accessToken, oid, provider);
+    try {
+      await this.engagement.registerSetting();
+    } catch (error) {
+      devLog(`알림 설정 등록 실패: ${String(error)}`, 'AUTH');
+    }
+  }
+
+  requestCert(phone: string): Promise<boolean> {
+    return this.repository.requestCert(phone);
+  }
+
+  verifyCert(code: string, phone: string, userId: string): Promise<number> {
+    return this.repository.verifyCert(code, phone, userId);
+  }
+}
+
+export const AuthServiceToken = new Token<AuthService>('AuthService');
