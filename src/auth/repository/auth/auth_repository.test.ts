@@ -131,7 +131,8 @@ describe('the launch sign-in', () => {
     await layers.local.saveCredential((await storedCredential(layers)).copyWith({ userId: null }));
     server.use(
       http.post(`${base}/uaa/sign-in/token`, async ({ request }) => {
-        const reply = await backEnd.inject({ method: 'POST', url: '/uaa/sign-in/token', payload: await request.json() });
+        const body = (await request.json()) as Record<string, string>;
+        const reply: { json(): Record<string, unknown> } = await backEnd.inject({ method: 'POST', url: '/uaa/sign-in/token', payload: body });
         return HttpResponse.json({ ...reply.json(), user: null });
       }),
     );
