@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { describe, expect, it } from 'vitest';
 import { http, HttpResponse, passthrough } from 'msw';
 import { server } from '@test/msw_server.ts';
 import { MemorySocialLoginProvider } from '@core/platform/social_login_memory.ts';
 import type { SocialProviderName } from '@core/platform/social_login.ts';
 import { AuthProvider } from '../../model/auth_provider.ts';
 import { Credential } from '../../model/credential.ts';
-import { authLayers, delivered, passThroughTo, startBackEnd } from '../../testing/auth_layers.ts';
+import { authLayers, delivered, localBackEndPerFile } from '../../testing/auth_layers.ts';
 
-let backEnd: FastifyInstance;
-let base: string;
-
-beforeAll(async () => ({ backEnd, base } = await startBackEnd()));
-afterAll(() => backEnd.close());
-beforeEach(async () => {
-  await backEnd.inject({ method: 'POST', url: '/__test/reset' });
-  passThroughTo(base);
-});
+const api = localBackEndPerFile();
 
 const sessionKeys = ['ACCESS_TOKEN', 'REFRESH_TOKEN', 'AUTH_CREDENTIAL', 'USER_ID', 'EMAIL', 'X-BABY-AUTHORITY', 'baby', 'user', 'userId'];
 const storedCredential = async (layers: ReturnType<typeof authLayers>) =>
@@ -24,20 +15,20 @@ const storedCredential = async (layers: ReturnType<typeof authLayers>) =>
 
 async function signUpPassword(username = 'mina') {
   const body = { username, password: 'pw-123456', name: null, phone: null, email: null, gender: null, birthday: null };
-  await backEnd.inject({ method: 'POST', url: '/uaa/sign-up/password', payload: body });
+  await api.backEnd.inject({ method: 'POST', url: '/uaa/sign-up/password', payload: body });
 }
 
 async function signUpSocial(provider: 'KAKAO' | 'GOOGLE', account: string) {
   const accessToken = `fake-${provider.toLowerCase()}:${account}`;
   const body = { accessToken, provider, name: 'Mina', phone: null, email: null, gender: null, birthday: null, oid: null };
-  await backEnd.inject({ method: 'POST', url: '/uaa/sign-up/oauth', payload: body });
+  await api.backEnd.inject({ method: 'POST', url: '/uaa/sign-up/oauth', payload: body });
   return accessToken;
 }
 
 /** A password account, signed in through the repository, events forgotten. */
 async function signedIn(social: MemorySocialLoginProvider[] = []) {
   await signUpPassword();
-  const layers = authLayers(base, social);
+  const layers = authLayers(api.base, social);
   await layers.repository.loginWithPassword('mina', 'pw-123456');
   await delivered();
   layers.events.length = 0;
@@ -48,7 +39,7 @@ async function signedIn(social: MemorySocialLoginProvider[] = []) {
 function watch(path: string, reply?: () => Response) {
   const calls: unknown[] = [];
   server.use(
-    http.post(`${base}${path}`, async ({ request }) => {
+    http.post(`${api.base}${path}`, async ({ request }) => {
       calls.push(await request.clone().json());
       return reply ? reply() : passthrough();
     }),
@@ -65,7 +56,7 @@ describe('the launch sign-in', () => {
     ['a credential with an unknown provider', '{"accessToken":"a","refreshToken":"r","userId":null,"email":null,"provider":"naver"}'],
     ['a credential without refresh token', '{"accessToken":"a","userId":null,"email":null,"provider":"kakao"}'],
   ])('with %s is signed out without a request, and leaves the stored text alone', async (_, text) => {
-    const layers = authLayers(base);
+    const layers = authLayers(api.base);
     if (text !== null) await layers.store.write('AUTH_CREDENTIAL', text);
     let requests = 0;
     server.use(http.all('*', () => void requests++));
@@ -76,7 +67,7 @@ describe('the launch sign-in', () => {
 
   it('with a social credential signs in by token once and stores the renewed session', async () => {
     const kakaoToken = await signUpSocial('KAKAO', 'k-100');
-    const layers = authLayers(base);
+    const layers = authLayers(api.base);
     await layers.service.signInWithOAuth(kakaoToken, 'k-100', AuthProvider.kakao);
     await delivered();
     const before = await storedCredential(layers);
@@ -130,9 +121,9 @@ describe('the launch sign-in', () => {
     const layers = await signedIn();
     await layers.local.saveCredential((await storedCredential(layers)).copyWith({ userId: null }));
     server.use(
-      http.post(`${base}/uaa/sign-in/token`, async ({ request }) => {
+      http.post(`${api.base}/uaa/sign-in/token`, async ({ request }) => {
         const body = (await request.json()) as Record<string, string>;
-        const reply: { json(): Record<string, unknown> } = await backEnd.inject({ method: 'POST', url: '/uaa/sign-in/token', payload: body });
+        const reply: { json(): Record<string, unknown> } = await api.backEnd.inject({ method: 'POST', url: '/uaa/sign-in/token', payload: body });
         return HttpResponse.json({ ...reply.json(), user: null });
       }),
     );
@@ -158,7 +149,7 @@ describe('the launch sign-in', () => {
   it('presents the refresh token the shared client renewed last, not a spent one', async () => {
     const layers = await signedIn();
     const before = await storedCredential(layers);
-    await backEnd.inject({ method: 'POST', url: '/__test/clock', payload: { now: new Date(Date.now() + 2 * 3_600_000).toISOString() } });
+    await api.backEnd.inject({ method: 'POST', url: '/__test/clock', payload: { now: new Date(Date.now() + 2 * 3_600_000).toISOString() } });
     expect((await layers.client.get('/baby/me')).status).toBe(200);
     const renewed = await storedCredential(layers);
     expect(renewed.refreshToken).not.toBe(before.refreshToken);
@@ -181,7 +172,7 @@ describe('sign-out', () => {
 
   async function socialSignedIn(name: 'kakao' | 'google', providers: MemorySocialLoginProvider[]) {
     const token = await signUpSocial(name === 'kakao' ? 'KAKAO' : 'GOOGLE', 'acc-1');
-    const layers = authLayers(base, providers);
+    const layers = authLayers(api.base, providers);
     await layers.repository.signInWithOAuth(token, 'acc-1', AuthProvider[name]);
     await layers.context.setBaby('{"id":1}', 'baby-token');
     await delivered();
@@ -214,7 +205,7 @@ describe('sign-out', () => {
   });
 
   it('without a stored credential still clears the store and announces it', async () => {
-    const layers = authLayers(base);
+    const layers = authLayers(api.base);
     await layers.context.setBaby('{"id":1}', 'baby-token');
     await layers.repository.signOut();
     await delivered();
@@ -239,7 +230,7 @@ describe('withdrawal', () => {
   });
 
   it('fails before sending anything when no credential is stored', async () => {
-    const layers = authLayers(base);
+    const layers = authLayers(api.base);
     const bodies = watch('/uaa/users/withdraw');
     await expect(layers.repository.withdraw()).rejects.toThrow();
     expect(bodies).toEqual([]);
