@@ -9,8 +9,5 @@ export const EngagementServiceToken = new Token<EngagementService>('EngagementSe
 
 /** Until push registration exists: there is nothing to register. */
 export class NoPushEngagementService implements EngagementService {
-  registered = 0;
-  async registerSetting(): Promise<void> {
-    this.registered += 1;
-  }
+  async registerSetting(): Promise<void> {}
 }

@@ -38,36 +38,35 @@ export class AuthRepository {
   private readonly eventBus: EventBus;
 
   constructor(deps: AuthRepositoryDependencies) {
-    ({ remote: this.remote, local: this.local, appContext: this.appContext } = deps);
-    ({ socialLogin: this.socialLogin, eventBus: this.eventBus } = deps);
+    this.remote = deps.remote;
+    this.local = deps.local;
+    this.appContext = deps.appContext;
+    this.socialLogin = deps.socialLogin;
+    this.eventBus = deps.eventBus;
     deps.renewal.onRenewed((tokens) => this.local.replaceTokens(tokens.accessToken, tokens.refreshToken));
   }
 
   /**
    * Signs in again with the stored credential. The credential is given up only when the back
-   * end refuses it; unreachable, the user stays signed in on the device.
+   * end refuses it; unreachable, the user stays signed in on the device. Never fails.
    */
   async signInWithCredential(): Promise<boolean> {
-    const credential = await this.local.credential();
-    if (!credential) {
-      devLog('저장된 인증정보 없음: 자동 로그인 불가', logName);
+    try {
+      return await this.resumeSession();
+    } catch (error) {
+      devLog(`자동 로그인 실패: ${String(error)}`, logName);
       return false;
     }
-    if (credential.provider) {
-      try {
-        await this.handleCredential(await this.remote.signInWithToken(credential.provider, credential.refreshToken));
-        return true;
-      } catch (error) {
-        if (!isSessionRefused(error)) return this.keptOffline(error);
-      }
-    }
-    const outcome = await this.renew();
-    return outcome === 'unreachable' ? true : outcome === 'renewed';
   }
 
-  /** Trades the stored refresh token for a new session; true when it was renewed. */
+  /** Trades the stored refresh token for a new session; true when it was renewed. Never fails. */
   async refreshToken(): Promise<boolean> {
-    return (await this.renew()) === 'renewed';
+    try {
+      return (await this.renew()) === 'renewed';
+    } catch (error) {
+      devLog(`토큰 갱신 실패: ${String(error)}`, logName);
+      return false;
+    }
   }
 
   async signInWithOAuth(accessToken: string, oid: string | null, provider: AuthProvider): Promise<void> {
@@ -112,6 +111,24 @@ export class AuthRepository {
 
   verifyCert(code: string, phone: string, userId: string): Promise<number> {
     return this.remote.verifyCert(code, phone, userId);
+  }
+
+  private async resumeSession(): Promise<boolean> {
+    const credential = await this.local.credential();
+    if (!credential) {
+      devLog('저장된 인증정보 없음: 자동 로그인 불가', logName);
+      return false;
+    }
+    if (credential.provider) {
+      try {
+        await this.handleCredential(await this.remote.signInWithToken(credential.provider, credential.refreshToken));
+        return true;
+      } catch (error) {
+        if (!isSessionRefused(error)) return this.keptOffline(error);
+      }
+    }
+    const outcome = await this.renew();
+    return outcome === 'unreachable' ? true : outcome === 'renewed';
   }
 
   /** The common end of every sign-in. What a step stored stays stored when a later step fails. */
