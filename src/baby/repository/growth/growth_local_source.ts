@@ -1,3 +1,4 @@
+import { Token } from '@core/di/token.ts';
 import type { Box } from '@core/box/box.ts';
 import type { BoxStore } from '@core/box/box_store.ts';
 import type { Gender } from '@core/model/baby/gender.ts';
@@ -44,3 +45,5 @@ export class GrowthLocalSource {
     await (await this.box()).put(keyOf(gender, type), [...table]);
   }
 }
+
+export const GrowthLocalSourceToken = new Token<GrowthLocalSource>('GrowthLocalSource');

@@ -1,3 +1,4 @@
+import { Token } from '@core/di/token.ts';
 import { handleApiError } from '@core/exception/api_exception_handler.ts';
 import type { Gender } from '@core/model/baby/gender.ts';
 import type { BabyApiClient } from '../../net/baby_api_client.ts';
@@ -20,3 +21,5 @@ export class GrowthRemoteSource {
     return readStandardTable(text);
   }
 }
+
+export const GrowthRemoteSourceToken = new Token<GrowthRemoteSource>('GrowthRemoteSource');
