@@ -49,14 +49,15 @@ export const BabyPackageModule = {
     });
     // Then the caregiver repository.
     const growth = di.registerSingleton(GrowthRepositoryToken, new GrowthRepository(growthRemote, growthLocal));
+    // Then the parenting service and the baby-header state holder.
+
+    di.registerSingleton(BabyServiceToken, new BabyService(repository, di.get(AppContextToken)));
+    // Then the update-baby state holder.
     di.registerFactory(BabyGrowthCubitToken, () => {
       const cubit = new BabyGrowthCubit(growth, di.get(AppContextToken));
       void cubit.init();
       return cubit;
     });
-    // Then the parenting service and the baby-header state holder.
-
-    di.registerSingleton(BabyServiceToken, new BabyService(repository, di.get(AppContextToken)));
-    // The remaining page state holders register after the service.
+    // The remaining page state holders register after these.
   },
 };
