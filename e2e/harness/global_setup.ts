@@ -9,8 +9,10 @@ export default async function setup(): Promise<void> {
     build: {
       outDir: e2eDist,
       emptyOutDir: true,
-      // The app, and beside it the page of shared controls that only the tests open.
-      rollupOptions: { input: { app: `${repoRoot}index.html`, kit: `${repoRoot}e2e/fixtures/kit.html` } },
+      // The app, and beside it the pages that only the tests open.
+      rollupOptions: {
+        input: { app: `${repoRoot}index.html`, kit: `${repoRoot}e2e/fixtures/kit.html`, growth: `${repoRoot}e2e/fixtures/growth.html` },
+      },
     },
   });
 }

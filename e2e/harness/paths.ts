@@ -6,3 +6,5 @@ export const e2eDist = `${repoRoot}dist-e2e`;
 export const reportsDir = `${repoRoot}reports`;
 /** The page of shared controls, served beside the app under test. */
 export const kitPagePath = '/e2e/fixtures/kit.html';
+/** The growth section on its own, served beside the app under test. */
+export const growthPagePath = '/e2e/fixtures/growth.html';

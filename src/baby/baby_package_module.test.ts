@@ -14,6 +14,11 @@ import { BabyLocalSourceToken } from './repository/baby/baby_local_source.ts';
 import { BabyRemoteSourceToken } from './repository/baby/baby_remote_source.ts';
 import { BabyRepositoryToken } from './repository/baby/baby_repository.ts';
 import { BabyServiceToken } from './service/baby_service.ts';
+import { GrowthLocalSourceToken } from './repository/growth/growth_local_source.ts';
+import { GrowthRemoteSourceToken } from './repository/growth/growth_remote_source.ts';
+import { GrowthRepositoryToken } from './repository/growth/growth_repository.ts';
+import { MyBabyCubitToken } from './pages/baby/my/my_baby_cubit.ts';
+import { BabyGrowthCubitToken } from './pages/baby/my/growth/baby_growth_cubit.ts';
 
 async function wired() {
   const di = new Container();
@@ -32,10 +37,16 @@ describe('the baby package registrations', () => {
     const di = await wired();
     const own = di.registrations.map((r) => r.name).slice(4);
     expect(own.filter((name) => name !== 'BabyPictures')).toEqual([
-      'BabyLocalSource', 'BabyApiClient', 'BabyRemoteSource', 'BabyRepository', 'BabyService',
+      'GrowthLocalSource', 'BabyLocalSource', 'BabyApiClient', 'GrowthRemoteSource', 'BabyRemoteSource', 'BabyRepository',
+      'MyBabyCubit', 'GrowthRepository', 'BabyService', 'BabyGrowthCubit',
     ]);
-    const singles: Token<unknown>[] = [BabyLocalSourceToken, BabyRemoteSourceToken, BabyRepositoryToken, BabyServiceToken];
+    const singles: Token<unknown>[] = [
+      BabyLocalSourceToken, BabyRemoteSourceToken, BabyRepositoryToken, BabyServiceToken,
+      GrowthLocalSourceToken, GrowthRemoteSourceToken, GrowthRepositoryToken,
+    ];
     for (const token of singles) expect(di.get(token)).toBe(di.get(token));
     expect(di.get(BabyApiClientToken)).not.toBe(di.get(BabyApiClientToken));
+    expect(di.get(BabyGrowthCubitToken)).not.toBe(di.get(BabyGrowthCubitToken));
+    expect(di.get(MyBabyCubitToken)).not.toBe(di.get(MyBabyCubitToken));
   });
 });

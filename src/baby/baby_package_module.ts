@@ -8,6 +8,11 @@ import { BabyRemoteSource, BabyRemoteSourceToken } from './repository/baby/baby_
 import { BabyRepositoryImpl, BabyRepositoryToken } from './repository/baby/baby_repository.ts';
 import { UncachedBabyPictures } from './repository/baby/uncached_baby_pictures.ts';
 import { BabyService, BabyServiceToken } from './service/baby_service.ts';
+import { GrowthLocalSource, GrowthLocalSourceToken } from './repository/growth/growth_local_source.ts';
+import { GrowthRemoteSource, GrowthRemoteSourceToken } from './repository/growth/growth_remote_source.ts';
+import { GrowthRepository, GrowthRepositoryToken } from './repository/growth/growth_repository.ts';
+import { MyBabyCubit, MyBabyCubitToken } from './pages/baby/my/my_baby_cubit.ts';
+import { BabyGrowthCubit, BabyGrowthCubitToken } from './pages/baby/my/growth/baby_growth_cubit.ts';
 
 /**
  * The baby package's registrations, in this order: local sources, the API client (new for each
@@ -16,14 +21,18 @@ import { BabyService, BabyServiceToken } from './service/baby_service.ts';
  */
 export const BabyPackageModule = {
   init(di: Container): void {
-    // The caregiver and growth local sources register first.
+    // The caregiver local source registers first.
+    const growthLocal = new GrowthLocalSource(di.get(BoxStoreToken));
+    growthLocal.init().catch((error: unknown) => devLog(`성장 박스 열기 실패: ${String(error)}`, 'Growth Local'));
+    di.registerSingleton(GrowthLocalSourceToken, growthLocal);
     const local = new BabyLocalSource(di.get(PreferencesStoreToken), di.get(BoxStoreToken));
     local.init().catch((error: unknown) => devLog(`아기 박스 열기 실패: ${String(error)}`, 'Baby Local'));
     di.registerSingleton(BabyLocalSourceToken, local);
 
     di.registerFactory(BabyApiClientToken, () => new BabyApiClient(di.get(ApiClientToken)));
     di.registerSingleton(BabyPicturesToken, new UncachedBabyPictures());
-    // The growth remote source registers here, before the baby one; the caregiver one after it.
+    const growthRemote = di.registerSingleton(GrowthRemoteSourceToken, new GrowthRemoteSource(di.get(BabyApiClientToken)));
+    // The caregiver remote source registers after the baby one.
     const remote = di.registerSingleton(
       BabyRemoteSourceToken,
       new BabyRemoteSource(di.get(BabyApiClientToken), di.get(BabyPicturesToken)),
@@ -32,10 +41,23 @@ export const BabyPackageModule = {
     const repository = new BabyRepositoryImpl(remote, local, di.get(AppContextToken));
     di.registerSingleton(BabyRepositoryToken, repository);
     repository.init();
-    // Then the select-sheet and my-baby state holders, the caregiver and growth repositories and the
-    // parenting service, and the baby-header state holder.
+    // Then the select-sheet state holder.
+    di.registerFactory(MyBabyCubitToken, () => {
+      const cubit = new MyBabyCubit(repository);
+      void cubit.init();
+      return cubit;
+    });
+    // Then the caregiver repository.
+    const growth = di.registerSingleton(GrowthRepositoryToken, new GrowthRepository(growthRemote, growthLocal));
+    // Then the parenting service and the baby-header state holder.
 
     di.registerSingleton(BabyServiceToken, new BabyService(repository, di.get(AppContextToken)));
-    // The remaining page state holders register after the service.
+    // Then the update-baby state holder.
+    di.registerFactory(BabyGrowthCubitToken, () => {
+      const cubit = new BabyGrowthCubit(growth, di.get(AppContextToken));
+      void cubit.init();
+      return cubit;
+    });
+    // The remaining page state holders register after these.
   },
 };

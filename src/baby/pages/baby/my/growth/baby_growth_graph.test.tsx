@@ -1,0 +1,77 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderKit } from '@test/kit_harness.tsx';
+import { CubitValueProvider } from '@core/base/page_cubit.tsx';
+import { di } from '@core/di/container.ts';
+import { Baby } from '@core/model/baby/baby.ts';
+import { BabyRelation } from '@core/model/baby/baby_relation.ts';
+import { Gender } from '@core/model/baby/gender.ts';
+import { MyBaby } from '@core/model/baby/my_baby.ts';
+import { DateTime } from '@core/model/date_time.ts';
+import type { BabyRepository } from '../../../../repository/baby/baby_repository.ts';
+import type { GrowthRepository } from '../../../../repository/growth/growth_repository.ts';
+import { GrowthType } from '../../../../repository/growth/growth_type.ts';
+import { MyBabyCubit, MyBabyCubitToken } from '../my_baby_cubit.ts';
+import { BabyGrowthCubit, BabyGrowthCubitToken } from './baby_growth_cubit.ts';
+import { BabyGrowthGraph } from './baby_growth_graph.tsx';
+
+const expected = new MyBaby({
+  id: 1,
+  name: 'Byeol',
+  relation: BabyRelation.mom,
+  baby: new Baby({ id: 101, fetus: true, gender: Gender.female, birthday: DateTime.local(2030, 1, 1) }),
+});
+
+afterEach(() => di.reset());
+
+async function renderSection(baby: MyBaby) {
+  const repository = { getStandardGrowthInfo: vi.fn(async () => []), getBabyGrowthInfo: vi.fn(async () => []) };
+  const made: BabyGrowthCubit[] = [];
+  di.registerFactory(BabyGrowthCubitToken, () => {
+    const cubit = new BabyGrowthCubit(repository as unknown as GrowthRepository, { getBaby: async () => baby });
+    made.push(cubit);
+    void cubit.init();
+    return cubit;
+  });
+  const babies = { cachedBabies: [baby], currentBaby: Promise.resolve(baby), fetchMyBabies: async () => [baby] };
+  const myBaby = new MyBabyCubit(babies as unknown as BabyRepository);
+  await myBaby.init();
+  const view = renderKit(
+    <CubitValueProvider token={MyBabyCubitToken} cubit={myBaby}>
+      <BabyGrowthGraph />
+    </CubitValueProvider>,
+  );
+  return { view, repository, made };
+}
+
+describe('the growth section', () => {
+  it('shows the placeholder for an expected baby and asks for nothing', async () => {
+    const { repository } = await renderSection(expected);
+    expect(await screen.findByText(/성장 분석은 아기가 태어난 이후의/)).toBeTruthy();
+    expect(screen.queryByTestId('growth-chart')).toBeNull();
+    expect(repository.getStandardGrowthInfo).not.toHaveBeenCalled();
+    expect(repository.getBabyGrowthInfo).not.toHaveBeenCalled();
+  });
+
+  it('switches between weight and height from its title, even for an expected baby', async () => {
+    const { made } = await renderSection(expected);
+    const fill = (name: string) => screen.getByRole('button', { name }).style.background.toUpperCase();
+    expect([fill('몸무게'), fill('키')]).toEqual(['#8D7566', 'TRANSPARENT']);
+    await userEvent.click(screen.getByRole('button', { name: '키' }));
+    expect(made[0].state.type).toBe(GrowthType.height);
+    expect([fill('몸무게'), fill('키')]).toEqual(['TRANSPARENT', '#8D7566']);
+  });
+
+  it('closes its state holder when it goes away', async () => {
+    vi.useFakeTimers();
+    try {
+      const { view, made } = await renderSection(expected);
+      view.unmount();
+      await act(() => vi.runAllTimersAsync());
+      expect(made.every((c) => c.isClosed)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,64 @@
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
+import { h, w } from '@common/theme/screen.ts';
+import { DataStatus } from '@core/base/data_status.ts';
+import { useProvidedCubit } from '@core/base/page_cubit.tsx';
+import { useCubitState } from '@core/base/use_cubit_state.ts';
+import { di } from '@core/di/container.ts';
+import { MyBabyCubitToken } from '../my_baby_cubit.ts';
+import { BabyGrowthCubitToken, type BabyGrowthCubit } from './baby_growth_cubit.ts';
+import { GrowthTitle } from './growth_title.tsx';
+import { UnbornGrowth } from './unborn_growth.tsx';
+
+// The chart library loads with the first chart, not with the app.
+const GrowthGraph = lazy(() => import('./growth_graph.tsx'));
+
+function ChartBox({ children }: { children: ReactNode }) {
+  return (
+    <div data-testid="growth-box" style={{ position: 'relative', width: '100%', height: h(388), borderRadius: 16, background: '#FFFFFF', padding: w(12), boxSizing: 'border-box' }}>
+      {children}
+    </div>
+  );
+}
+
+function Graph({ cubit }: { cubit: BabyGrowthCubit }) {
+  const state = useCubitState(cubit);
+  const loader = <FullScreenLoader />;
+  return (
+    <ChartBox>
+      {state.status !== DataStatus.loaded ? loader : <Suspense fallback={loader}><GrowthGraph state={state} /></Suspense>}
+    </ChartBox>
+  );
+}
+
+function View({ cubit }: { cubit: BabyGrowthCubit }) {
+  const myBaby = useCubitState(useProvidedCubit(MyBabyCubitToken));
+  const { type } = useCubitState(cubit);
+  return (
+    <section>
+      <GrowthTitle type={type} onType={(t) => cubit.changeType(t)} />
+      <div style={{ height: w(12) }} />
+      {myBaby.baby?.baby.fetus === true ? (
+        <ChartBox>
+          <UnbornGrowth />
+        </ChartBox>
+      ) : (
+        <Graph cubit={cubit} />
+      )}
+    </section>
+  );
+}
+
+/** The growth section of the my-baby tab; its state holder lives and closes with the section. */
+export function BabyGrowthGraph() {
+  const [cubit] = useState(() => di.get(BabyGrowthCubitToken));
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    // A remount straight after an unmount (as in strict mode) keeps the holder.
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => void cubit.close(), 0);
+    };
+  }, [cubit]);
+  return <View cubit={cubit} />;
+}
