@@ -2,6 +2,7 @@ import { boxStore } from '@core/box/box_store.ts';
 import { di as defaultDi, type Container } from '@core/di/container.ts';
 import { Environment } from '@core/env/environment.ts';
 import type { Platform } from '@core/platform/platform.ts';
+import { kitUserNotice } from '@common/dialog/kit_user_notice.ts';
 import { Injector } from './di/injector.ts';
 
 export interface StartOptions {
@@ -37,6 +38,7 @@ export async function main({ platform, di = defaultDi, runApp }: StartOptions): 
     await Injector.init(di, {
       preferences: async () => platform.preferences,
       secureStore: platform.secureStore,
+      userNotice: kitUserNotice,
       pushCloudApp: platform.pushCloudApp,
     });
     await di.allReady();

@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@test/msw_server.ts';
@@ -6,14 +7,22 @@ import { MemoryDeviceInfo } from '@core/platform/device_info.ts';
 import { MemoryPreferences } from '@core/platform/preferences.ts';
 import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
 import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';
+import { MemoryUserNotice } from '@core/platform/user_notice.ts';
 import { Container } from './container.ts';
-import { ApiClientToken, ApiInterceptorToken, AppContextToken, configureCoreDependencies } from './core_module.ts';
+import {
+  ApiClientToken,
+  ApiInterceptorToken,
+  AppContextToken,
+  configureCoreDependencies,
+  FullImageCubitToken,
+  ImageUtilToken,
+} from './core_module.ts';
 
 const wire = async () => {
   await Environment.init({ deviceInfo: new MemoryDeviceInfo(), socialLoginSdk: new MemorySocialLoginSdk() });
   const di = new Container();
   const secureStore = new MemorySecureStore();
-  await configureCoreDependencies(di, { preferences: async () => new MemoryPreferences(), secureStore });
+  await configureCoreDependencies(di, { preferences: async () => new MemoryPreferences(), secureStore, userNotice: new MemoryUserNotice() });
   return { di, secureStore };
 };
 
@@ -41,5 +50,28 @@ describe('the core registrations', () => {
     const client = di.get(ApiClientToken);
     expect((await client.get('/baby/my')).data).toEqual({ authorization: 'Bearer stored-access' });
     expect((await client.post('/uaa/sign-in/token', {})).data).toEqual({ authorization: null });
+  });
+
+  it('make a new full-image state holder per request, right after the preferences', async () => {
+    const { di } = await wire();
+    expect(di.registrations.slice(0, 2)).toEqual([
+      { name: 'PreferencesStore', kind: 'preResolvedFactory' },
+      { name: 'FullImageCubit', kind: 'factory' },
+    ]);
+    expect(di.get(FullImageCubitToken)).not.toBe(di.get(FullImageCubitToken));
+  });
+
+  it('pictures are downloaded through the shared client, with the session\'s credentials', async () => {
+    const { di } = await wire();
+    await di.get(AppContextToken).setToken('stored-access', 'stored-refresh');
+    let authorization: string | null = null;
+    server.use(
+      http.get('*/api/file/f1', ({ request }) => {
+        authorization = request.headers.get('authorization');
+        return new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'image/jpeg' } });
+      }),
+    );
+    expect(await di.get(ImageUtilToken).downloadImageFromNetwork('f1')).toBe('cachedImage/f1.jpg');
+    expect(authorization).toBe('Bearer stored-access');
   });
 });

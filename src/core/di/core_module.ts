@@ -7,6 +7,15 @@ import { ApiConfig } from '@core/network/api_config.ts';
 import { ApiInterceptor } from '@core/network/api_interceptor.ts';
 import type { PreferencesStore } from '@core/platform/preferences.ts';
 import type { SecureStore } from '@core/platform/secure_store.ts';
+import { browserGallerySaver } from '@core/platform/gallery_saver.ts';
+import { browserImageCompressor } from '@core/platform/image_compressor.ts';
+import { browserImagePicker } from '@core/platform/image_picker.ts';
+import { IndexedDbPictureCache } from '@core/platform/picture_cache_web.ts';
+import type { UserNotice } from '@core/platform/user_notice.ts';
+import { BuildFlavor } from '@core/env/build_flavor.ts';
+import { FullImageCubit } from '@core/pages/full_image/full_image_cubit.ts';
+import { devLog } from '@core/utils/dev_log.ts';
+import { cacheFolder, ImageUtil } from '@core/utils/image_util.ts';
 import type { Container } from './container.ts';
 import { Token } from './token.ts';
 
@@ -19,19 +28,34 @@ export const AppContextToken = new Token<AppContext>('AppContext');
 export const ApiInterceptorToken = new Token<ApiInterceptor>('ApiInterceptor');
 /** The shared HTTP client of every back-end call. */
 export const ApiClientToken = new Token<AxiosInstance>('ApiClient');
+export const FullImageCubitToken = new Token<FullImageCubit>('FullImageCubit');
+export const ImageUtilToken = new Token<ImageUtil>('ImageUtil');
 
 export interface CoreDependencies {
   preferences: () => Promise<PreferencesStore>;
   secureStore: SecureStore;
+  /** The UI kit's dialog and toast, for the picture helpers. */
+  userNotice: UserNotice;
 }
 
 /** The core package's registrations, in start-up order. */
 export async function configureCoreDependencies(di: Container, deps: CoreDependencies): Promise<void> {
   await di.registerPreResolvedFactory(PreferencesStoreToken, deps.preferences);
+  di.registerFactory(FullImageCubitToken, () => new FullImageCubit(di.get(ImageUtilToken)));
   di.registerSingleton(BoxStoreToken, boxStore);
   di.registerLazySingleton(InviteLinkBuilderToken, () => new HttpsInviteLinkBuilder(Environment.current.linkDomain));
   di.registerSingleton(SecureStoreToken, deps.secureStore);
   di.registerLazySingleton(AppContextToken, () => new AppContext(di.get(SecureStoreToken)));
   di.registerFactory(ApiInterceptorToken, () => new ApiInterceptor(di.get(AppContextToken)));
   di.registerLazySingleton(ApiClientToken, () => ApiConfig.provideDio(di.get(ApiInterceptorToken)));
+  di.registerLazySingleton(ImageUtilToken, () => new ImageUtil({
+    picker: browserImagePicker,
+    compressor: browserImageCompressor,
+    cache: new IndexedDbPictureCache(cacheFolder, () => devLog(`${cacheFolder} 디렉토리 없음. 생성`, 'Image Util')),
+    gallery: browserGallerySaver,
+    notice: deps.userNotice,
+    counter: () => di.get(AppContextToken),
+    apiClient: () => di.get(ApiClientToken),
+    allowLoopbackUploads: Environment.current.flavor === BuildFlavor.development,
+  }));
 }
