@@ -1,4 +1,5 @@
 import { Cubit } from '@core/base/cubit.ts';
+import { devLog } from '@core/utils/dev_log.ts';
 import type { ImageUtil } from '@core/utils/image_util.ts';
 import { exportTargetOf, fileIdOf, localPictureOf, pictureKeyOf, type FullImagePicture } from './full_image_picture.ts';
 import { FullImageState } from './full_image_state.ts';
@@ -58,6 +59,8 @@ export class FullImageCubit extends Cubit<FullImageState> {
     this.changeDownloadingState(true);
     try {
       await this.pictures.downloadImageToDevice(exportTargetOf(picture));
+    } catch (error) {
+      devLog(`사진 다운로드 실패\n ${String(error)}`, 'Full Image');
     } finally {
       if (!this.isClosed) this.changeDownloadingState(false);
     }
