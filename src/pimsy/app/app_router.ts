@@ -1,4 +1,5 @@
 import { Environment } from '@core/env/environment.ts';
+import { AssetFile } from '@core/model/album/asset_file.ts';
 import { appNavigator, type AppNavigator } from '@core/navigation/app_navigator.ts';
 import { createRouteResolver } from '@core/navigation/route_resolver.ts';
 import { PageScope } from '@core/navigation/page_scope.ts';
@@ -16,8 +17,8 @@ export const AppRouter = {
       appNavigator.setRoutes(createRouteResolver(buildRouteTable(Environment.isProduction)));
       appNavigator.go(initialLocation);
       router = appNavigator;
-      // Lets end-to-end tests move between pages that have no controls yet.
-      if (Environment.current.flavor === 'development') Object.assign(window, { pimsyNavigator: appNavigator });
+      // Lets end-to-end tests move between pages that have no controls yet, handing them the records they take.
+      if (Environment.current.flavor === 'development') Object.assign(window, { pimsyNavigator: appNavigator, pimsyRecords: { AssetFile } });
     }
     return router;
   },

@@ -8,6 +8,7 @@ import { ActivityRouter } from '@activity/index.ts';
 import { AlbumRouter } from '@album/index.ts';
 import { DiaryRouter } from '@diary/index.ts';
 import { PediaRouter } from '@pedia/index.ts';
+import { FullImagePage } from '../features/full_image/full_image_page.tsx';
 import { SplashPage } from '../features/splash/splash_page.tsx';
 
 /** The app package's own root routes; the debug pages exist only outside production. */
@@ -16,7 +17,7 @@ export function appRoutes(isProduction: boolean): AppRoute[] {
     { path: '/splash', builder: () => <SplashPage /> },
     placeholderRoute('/startGuide'),
     ...(isProduction ? [] : [placeholderRoute('/debug'), placeholderRoute('/modelviwer')]),
-    placeholderRoute('/fullImage'),
+    { path: '/fullImage', builder: FullImagePage.of },
   ];
 }
 
