@@ -133,6 +133,13 @@ describe('upload to a signed address', () => {
     expect(counter.count).toBe(0);
   });
 
+  it('a stored upload stays a success when the count cannot be written', async () => {
+    const { util, counter } = setUp();
+    vi.spyOn(counter, 'addTodayCount').mockRejectedValue(new Error('store locked'));
+    server.use(http.put('https://storage.test/upload/f1', () => new HttpResponse(null, { status: 200 })));
+    expect(await util.uploadImage(picture(), signed)).toBe(true);
+  });
+
   it('refuses a plain-http address without sending, and logs no signature', async () => {
     const { util, counter } = setUp();
     expect(await util.uploadImage(picture(), 'http://storage.test/upload/f1?sig=secret')).toBe(false);

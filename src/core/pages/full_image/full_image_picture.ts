@@ -21,12 +21,6 @@ export function fileIdOf(picture: FullImagePicture): string | null {
   return null;
 }
 
-/** The transition tag that ties an album or asset picture to its thumbnail; none for a picked file. */
-export function heroTagOf(picture: FullImagePicture): string | null {
-  if (picture instanceof AlbumItem) return picture.data?.id ?? null;
-  return fileIdOf(picture);
-}
-
 export const exportTargetOf = (picture: FullImagePicture): ExportTarget =>
   picture instanceof File ? { imageLocalPath: picture } : { fileId: fileIdOf(picture), imageLocalPath: localPictureOf(picture) };
 
