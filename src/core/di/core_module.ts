@@ -11,7 +11,7 @@ import { browserGallerySaver } from '@core/platform/gallery_saver.ts';
 import { browserImageCompressor } from '@core/platform/image_compressor.ts';
 import { browserImagePicker } from '@core/platform/image_picker.ts';
 import { IndexedDbPictureCache } from '@core/platform/picture_cache_web.ts';
-import type { UserNotice } from '@core/platform/user_notice.ts';
+import { loggedUserNotice, type UserNotice } from '@core/platform/user_notice.ts';
 import { BuildFlavor } from '@core/env/build_flavor.ts';
 import { FullImageCubit } from '@core/pages/full_image/full_image_cubit.ts';
 import { devLog } from '@core/utils/dev_log.ts';
@@ -34,8 +34,8 @@ export const ImageUtilToken = new Token<ImageUtil>('ImageUtil');
 export interface CoreDependencies {
   preferences: () => Promise<PreferencesStore>;
   secureStore: SecureStore;
-  /** The UI kit's dialog and toast, for the picture helpers. */
-  userNotice: UserNotice;
+  /** The UI kit's dialog and toast, for the picture helpers; without it, notices only reach the log. */
+  userNotice?: UserNotice;
 }
 
 /** The core package's registrations, in start-up order. */
@@ -53,7 +53,7 @@ export async function configureCoreDependencies(di: Container, deps: CoreDepende
     compressor: browserImageCompressor,
     cache: new IndexedDbPictureCache(cacheFolder, () => devLog(`${cacheFolder} 디렉토리 없음. 생성`, 'Image Util')),
     gallery: browserGallerySaver,
-    notice: deps.userNotice,
+    notice: deps.userNotice ?? loggedUserNotice,
     counter: () => di.get(AppContextToken),
     apiClient: () => di.get(ApiClientToken),
     allowLoopbackUploads: Environment.current.flavor === BuildFlavor.development,
