@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator, PageEntry, PageLayer } from './app_navigator.ts';
 import { PagePlaceProvider, type PagePlace } from './page_context.tsx';
+import { PageErrorBoundary } from './page_error_boundary.tsx';
 import './page_stack_view.css';
 
 /** A page pushed over another slides in; the page a go shows at the bottom simply appears. */
@@ -22,12 +23,22 @@ const pagePlace = (entry: PageEntry): PagePlace => ({
   routeState: entry.routeState,
 });
 
-function Page({ entry }: { entry: PageEntry }) {
-  return <PagePlaceProvider place={pagePlace(entry)}>{entry.resolved.route.builder(entry.routeState)}</PagePlaceProvider>;
+function PageContent({ entry }: { entry: PageEntry }) {
+  return entry.resolved.route.builder(entry.routeState);
 }
 
-function Layer({ layer, shell }: { layer: PageLayer; shell: (child: ReactNode) => ReactNode }) {
-  if (layer.kind === 'root') return <Page entry={layer.entry} />;
+function Page({ entry, navigator }: { entry: PageEntry; navigator: AppNavigator }) {
+  return (
+    <PagePlaceProvider place={pagePlace(entry)}>
+      <PageErrorBoundary onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go('/splash'))}>
+        <PageContent entry={entry} />
+      </PageErrorBoundary>
+    </PagePlaceProvider>
+  );
+}
+
+function Layer({ layer, shell, navigator }: { layer: PageLayer; shell: (child: ReactNode) => ReactNode; navigator: AppNavigator }) {
+  if (layer.kind === 'root') return <Page entry={layer.entry} navigator={navigator} />;
   const top = layer.entries[layer.entries.length - 1];
   const place: PagePlace = {
     scope: layer.scope,
@@ -37,7 +48,7 @@ function Layer({ layer, shell }: { layer: PageLayer; shell: (child: ReactNode) =
   };
   const pages = layer.entries.map((entry, i) => (
     <Sheet key={entry.key} pushed={i > 0} covered={i < layer.entries.length - 1}>
-      <Page entry={entry} />
+      <Page entry={entry} navigator={navigator} />
     </Sheet>
   ));
   return <PagePlaceProvider place={place}>{shell(<div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>{pages}</div>)}</PagePlaceProvider>;
@@ -56,7 +67,7 @@ export function PageStackView({ navigator, shell }: { navigator: AppNavigator; s
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {layers.map((layer, i) => (
         <Sheet key={layer.key} pushed={i > 0} covered={i < layers.length - 1}>
-          <Layer layer={layer} shell={shell} />
+          <Layer layer={layer} shell={shell} navigator={navigator} />
         </Sheet>
       ))}
     </div>
