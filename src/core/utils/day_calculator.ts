@@ -20,7 +20,8 @@ interface CalendarDate {
 
 const DAY_MS = 86_400_000;
 
-const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+/** The number of days of a month (1 to 12) in a year. */
+export const daysInMonth = (year: number, month: number): number => new Date(Date.UTC(year, month, 0)).getUTCDate();
 
 /** Year, month and day of an eight-digit "yyyyMMdd" text (more characters may follow). */
 function readDateText(text: string): CalendarDate {
