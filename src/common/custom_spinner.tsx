@@ -15,20 +15,27 @@ export interface CustomSpinnerProps {
   prefix?: string;
   suffix?: string;
   label?: string;
+  /** Row height in pixels; 70 design units unless given. */
+  rowHeight?: number;
+  /** Space between a row's edges and the selection band's lines; 11 design units unless given. */
+  bandInset?: number;
+  bandColor?: string;
 }
 
 const itemColor = '#8D7566';
-const bandColor = '#726654';
+const defaultBandColor = '#726654';
 
 /** A wheel of texts that snaps to one row and reports the row it settles on. */
-export function CustomSpinner({ items, value, onChanged, width, height, prefix, suffix, label }: CustomSpinnerProps) {
+export function CustomSpinner(props: CustomSpinnerProps) {
+  const { items, value, onChanged, width, height, prefix, suffix, label, bandColor = defaultBandColor } = props;
   useScreen();
   const wheel = useRef<HTMLDivElement>(null);
   const [initial] = useState(() => startIndex(items, value));
   // With no item equal to the value the wheel starts one row above the first item, on a blank row.
   const [blankRow] = useState(initial === -1);
   const [selected, setSelected] = useState(initial);
-  const rowHeight = h(70);
+  const rowHeight = props.rowHeight ?? h(70);
+  const bandInset = props.bandInset ?? h(11);
   const boxHeight = height ?? h(230);
   const pad = (boxHeight - rowHeight) / 2;
   const offset = blankRow ? 1 : 0;
@@ -90,7 +97,7 @@ export function CustomSpinner({ items, value, onChanged, width, height, prefix, 
           </div>
         ))}
       </div>
-      <div className="custom-spinner-band" aria-hidden="true" style={{ top: pad + h(11), height: rowHeight - 2 * h(11), borderColor: bandColor }}>
+      <div className="custom-spinner-band" aria-hidden="true" style={{ top: pad + bandInset, height: rowHeight - 2 * bandInset, borderColor: bandColor }}>
         {prefix !== undefined && <span style={{ ...sideText, position: 'absolute', left: w(5) }}>{prefix}</span>}
         {suffix !== undefined && <span style={{ ...sideText, position: 'absolute', left: '66.667%' }}>{suffix}</span>}
       </div>
