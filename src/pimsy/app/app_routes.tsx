@@ -10,13 +10,15 @@ import { DiaryRouter } from '@diary/index.ts';
 import { PediaRouter } from '@pedia/index.ts';
 import { FullImagePage } from '../features/full_image/full_image_page.tsx';
 import { SplashPage } from '../features/splash/splash_page.tsx';
+import { DebugPage } from '../features/debug/debug_page.tsx';
+import { ModelViewerExample } from '../features/debug/model_viewer_example.tsx';
 
 /** The app package's own root routes; the debug pages exist only outside production. */
 export function appRoutes(isProduction: boolean): AppRoute[] {
   return [
     { path: '/splash', builder: () => <SplashPage /> },
     placeholderRoute('/startGuide'),
-    ...(isProduction ? [] : [placeholderRoute('/debug'), placeholderRoute('/modelviwer')]),
+    ...(isProduction ? [] : [{ path: '/debug', builder: DebugPage.of }, { path: '/modelviwer', builder: ModelViewerExample.of }]),
     { path: '/fullImage', builder: FullImagePage.of },
   ];
 }

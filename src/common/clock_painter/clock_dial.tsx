@@ -1,0 +1,43 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Size } from '@core/clock_painter/clock_geometry.ts';
+
+/** Something that draws a whole picture from scratch for a surface size. */
+export interface CanvasPainter {
+  paint(ctx: CanvasRenderingContext2D, size: Size): void;
+}
+
+/**
+ * A square canvas as wide as its parent, painted by the painter it is given. A new painter, a new
+ * size or the app fonts finishing their load repaint it.
+ */
+export function ClockDial({ painter, label }: { painter: CanvasPainter; label?: string }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [size, setSize] = useState<Size | null>(null);
+  const [fontsReady, setFontsReady] = useState(false);
+
+  useEffect(() => {
+    const el = canvas.current!;
+    const observer = new ResizeObserver(() => setSize({ width: el.clientWidth, height: el.clientHeight }));
+    observer.observe(el);
+    let live = true;
+    void document.fonts?.ready.then(() => live && setFontsReady(true));
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, []);
+
+  useEffect(() => {
+    const el = canvas.current;
+    const ctx = el?.getContext('2d');
+    if (!el || !ctx || !size || size.width === 0) return;
+    const ratio = window.devicePixelRatio || 1;
+    el.width = Math.round(size.width * ratio);
+    el.height = Math.round(size.height * ratio);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, size.width, size.height);
+    painter.paint(ctx, size);
+  }, [painter, size, fontsReady]);
+
+  return <canvas ref={canvas} role="img" aria-label={label} style={{ display: 'block', width: '100%', aspectRatio: '1' }} />;
+}

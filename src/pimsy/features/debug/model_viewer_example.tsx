@@ -1,0 +1,47 @@
+import { useRef } from 'react';
+import type { ModelViewerElement } from '@google/model-viewer';
+import { CustomButton } from '@common/custom_button.tsx';
+import { DefaultLayout } from '@common/layout/default_layout.tsx';
+import { h, w } from '@common/theme/screen.ts';
+import placeholderModel from './assets/placeholder_jar.glb?url';
+import { ModelViewer } from './model_viewer.tsx';
+
+const startingOrbit = '0deg 75deg 105%';
+
+/** Puts the model back as it first appeared: no rotation of its own and the camera where it started. */
+function resetOrientation(viewer: ModelViewerElement): void {
+  viewer.orientation = '0deg 0deg 0deg';
+  viewer.cameraOrbit = startingOrbit;
+  viewer.jumpCameraToGoal();
+}
+
+/** The placeholder model to turn and zoom, with a button over it that resets the view. */
+function PlaceholderModelViewer() {
+  const viewer = useRef<ModelViewerElement | null>(null);
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <ModelViewer src={placeholderModel} cameraControls onCreated={(el) => (viewer.current = el)} />
+      <div style={{ position: 'absolute', top: h(16), right: w(16) }}>
+        <CustomButton
+          text="초기화"
+          width={w(90)}
+          height={h(40)}
+          onTap={() => {
+            if (viewer.current) resetOrientation(viewer.current);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The 3D test page. */
+export function ModelViewerExample() {
+  return (
+    <DefaultLayout title="3D 테스트22" bottomSafeArea>
+      <PlaceholderModelViewer />
+    </DefaultLayout>
+  );
+}
+
+ModelViewerExample.of = () => <ModelViewerExample />;
