@@ -11,7 +11,12 @@ export default async function setup(): Promise<void> {
       emptyOutDir: true,
       // The app, and beside it the pages that only the tests open.
       rollupOptions: {
-        input: { app: `${repoRoot}index.html`, kit: `${repoRoot}e2e/fixtures/kit.html`, growth: `${repoRoot}e2e/fixtures/growth.html` },
+        input: {
+          app: `${repoRoot}index.html`,
+          kit: `${repoRoot}e2e/fixtures/kit.html`,
+          growth: `${repoRoot}e2e/fixtures/growth.html`,
+          dial: `${repoRoot}e2e/fixtures/dial.html`,
+        },
       },
     },
   });

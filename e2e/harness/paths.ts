@@ -8,3 +8,5 @@ export const reportsDir = `${repoRoot}reports`;
 export const kitPagePath = '/e2e/fixtures/kit.html';
 /** The growth section on its own, served beside the app under test. */
 export const growthPagePath = '/e2e/fixtures/growth.html';
+/** The page of the date picker and the activity dial, served beside the app under test. */
+export const dialPagePath = '/e2e/fixtures/dial.html';

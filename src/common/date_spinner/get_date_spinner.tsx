@@ -8,7 +8,7 @@ import { S } from '@common/generated/l10n.ts';
 import { CustomSpinner } from '@common/custom_spinner.tsx';
 import { CloseIconButton } from '@common/dialog/close_icon_button.tsx';
 import { overlay } from '@common/dialog/overlay_controller.ts';
-import { T } from '@common/theme/app_theme.ts';
+import { appFontFamily, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
 
 export interface GetDateSpinnerProps {
@@ -97,7 +97,10 @@ function DateSpinnerPopup({ cubit, title, callbacks, onClose }: {
       aria-modal="true"
       aria-labelledby={titleId}
       tabIndex={-1}
-      style={{ height: h(340), background: '#FFFFFF', borderRadius: 20, outline: 'none', display: 'flex', flexDirection: 'column' }}
+      style={{
+        height: h(340), background: '#FFFFFF', borderRadius: 20, outline: 'none', display: 'flex', flexDirection: 'column',
+        fontFamily: appFontFamily,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${h(24)}px ${w(24)}px ${h(8)}px` }}>
         <h2

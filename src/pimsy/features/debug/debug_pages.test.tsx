@@ -23,7 +23,6 @@ vi.mock('@google/model-viewer', async () => {
   await viewerLoad.gate;
   // Stands in for the web component: records what a reset does to it.
   class FakeModelViewer extends HTMLElement {
-    set orientation(value: string) { resetCalls.push(`orientation ${value}`); }
     set cameraOrbit(value: string) { resetCalls.push(`orbit ${value}`); }
     jumpCameraToGoal() { resetCalls.push('jump'); }
   }
@@ -89,6 +88,6 @@ describe('the debug pages', () => {
     expect(viewer.getAttribute('src')).toMatch(/placeholder_jar.*\.glb$/);
     expect(viewer.hasAttribute('camera-controls')).toBe(true);
     await userEvent.click(reset);
-    expect(resetCalls).toEqual(['orientation 0deg 0deg 0deg', 'orbit 0deg 75deg 105%', 'jump']);
+    expect(resetCalls).toEqual(['orbit 0deg 75deg 105%', 'jump']);
   });
 });

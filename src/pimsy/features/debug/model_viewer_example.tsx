@@ -8,9 +8,12 @@ import { ModelViewer } from './model_viewer.tsx';
 
 const startingOrbit = '0deg 75deg 105%';
 
-/** Puts the model back as it first appeared: no rotation of its own and the camera where it started. */
+/**
+ * Shows the model as it first appeared. Dragging turns the camera around the model, never the model
+ * itself, so putting the camera back where it started undoes every turn. (Setting the element's own
+ * `orientation` once the model has loaded also throws inside the viewer.)
+ */
 function resetOrientation(viewer: ModelViewerElement): void {
-  viewer.orientation = '0deg 0deg 0deg';
   viewer.cameraOrbit = startingOrbit;
   viewer.jumpCameraToGoal();
 }
