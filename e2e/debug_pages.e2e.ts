@@ -27,6 +27,8 @@ describe('the debug pages in chromium', () => {
     await goTo(page, '/debug');
     await page.getByRole('button', { name: 'English' }).click();
     await expect.poll(() => frame.getAttribute('lang')).toBe('en');
+    await page.waitForTimeout(400);
+    await app.screenshot(page, 'debug_page');
     await page.getByRole('button', { name: 'Vietnam' }).click();
     await expect.poll(() => frame.getAttribute('lang')).toBe('vi');
     await page.getByRole('button', { name: '한국어' }).click();

@@ -27,7 +27,7 @@ export function DebugPage() {
     >
       <div style={{ display: 'flex', gap: 10 }}>
         {languages.map(([label, code]) => (
-          <div key={code} style={{ flex: 1 }}>
+          <div key={code} style={{ flex: 1, minWidth: 0 }}>
             <CustomButton text={label} height={48} onTap={() => void cubit.localeChanged(code)} />
           </div>
         ))}
