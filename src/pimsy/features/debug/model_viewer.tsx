@@ -1,5 +1,6 @@
 import { useEffect, useState, type DetailedHTMLProps, type HTMLAttributes } from 'react';
 import type { ModelViewerElement } from '@google/model-viewer';
+import { devLog } from '@core/utils/dev_log.ts';
 import { ProgressRing } from '@common/progress_ring.tsx';
 
 type ModelViewerAttributes = DetailedHTMLProps<HTMLAttributes<ModelViewerElement>, ModelViewerElement> & {
@@ -36,7 +37,7 @@ export function ModelViewer({ src, backgroundColor = 'rgba(0, 0, 0, 0)', cameraC
     let live = true;
     import('@google/model-viewer').then(
       () => live && setLoaded(true),
-      (e: unknown) => console.error('The 3D model viewer could not be loaded', e),
+      (e: unknown) => devLog(`3D 뷰어를 불러오지 못했습니다: ${String(e)}`, 'Model Viewer'),
     );
     return () => {
       live = false;
