@@ -125,6 +125,15 @@ describe('the language store', () => {
     expect(await broken.getLocale()).toBe('ko');
   });
 
+  it('a read made while the box is still opening waits for it, so a stored language is not lost', async () => {
+    const first = new AppLocalSource(await openStore());
+    await first.init();
+    await first.saveLocale('vi');
+    const next = new AppLocalSource(await openStore());
+    void next.init();
+    expect(await next.getLocale()).toBe('vi');
+  });
+
   it('keeps the language across launches under the key "locale" of the box "locale"', async () => {
     const first = new AppLocalSource(await openStore());
     await first.init();

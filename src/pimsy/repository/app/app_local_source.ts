@@ -6,22 +6,27 @@ export const localeBoxName = 'locale';
 const localeKey = 'locale';
 const defaultLocale = 'ko';
 
-/** The UI language on the device, in its own box; until the box is open it reads as Korean. */
+/**
+ * The UI language on the device, in its own box. Reads and writes made while the box is still
+ * opening wait for it; a box that failed to open reads as Korean and keeps nothing.
+ */
 export class AppLocalSource {
-  private box: Box<string> | null = null;
+  private opening: Promise<Box<string> | null> = Promise.resolve(null);
 
   constructor(private readonly store: BoxStore) {}
 
-  async init(): Promise<void> {
-    this.box = await this.store.openBox<string>(localeBoxName);
+  init(): Promise<void> {
+    const open = this.store.openBox<string>(localeBoxName);
+    this.opening = open.catch(() => null);
+    return open.then(() => undefined);
   }
 
   async getLocale(): Promise<string> {
-    return this.box?.get(localeKey) ?? defaultLocale;
+    return (await this.opening)?.get(localeKey) ?? defaultLocale;
   }
 
   async saveLocale(code: string): Promise<void> {
-    await this.box?.put(localeKey, code);
+    await (await this.opening)?.put(localeKey, code);
   }
 }
 
