@@ -1,0 +1,120 @@
+import type { AppContext } from '@core/app/app_context.ts';
+import { BaseCubit } from '@core/base/base_cubit.ts';
+import { NavPageArgs } from '@core/base/nav_page_args.ts';
+import { Token } from '@core/di/token.ts';
+import { whenOrNull } from '@core/eventbus/app_event.ts';
+import type { EventBus } from '@core/eventbus/event_bus.ts';
+import { BabyScope } from '@core/model/baby/baby_scope.ts';
+import type { MyBaby } from '@core/model/baby/my_baby.ts';
+import { devLog } from '@core/utils/dev_log.ts';
+import { logger } from '@core/utils/logger.ts';
+import type { BabyRepository } from '@baby/index.ts';
+import type { Promotion, PromotionService } from '@engagement/index.ts';
+import { isTab, MainTab, observerRouteFrom, routeOfTab, tabOfLocation } from './main_tabs.ts';
+import { MainLoaded, MainState } from './main_state.ts';
+
+/** What the main page asks of the baby repository. */
+export type MainBabyRepository = Pick<BabyRepository, 'tryFetchMyBabies' | 'tryFetchMyBabiesAndSelect' | 'selectBaby'>;
+
+export interface MainCubitDeps {
+  babyRepository: MainBabyRepository;
+  promotionService: PromotionService;
+  appContext: Pick<AppContext, 'getBaby' | 'clearBaby'>;
+  /** The router's current location, e.g. "/timeline". */
+  currentLocation: () => string;
+  eventBus?: EventBus;
+}
+
+/** Gives the page time to listen to navigation requests before a refresh can post one. */
+export const refreshDelayMs = 50;
+
+/**
+ * Keeps a current baby chosen while the main shell is shown, sends users without a baby to the
+ * start guide and observers to their own pages, and turns bottom-bar taps into navigation.
+ */
+export class MainCubit extends BaseCubit<MainState> {
+  /** True until a launch's babies have been fetched once; a failed fetch leaves it true. */
+  isFirstLoad = true;
+
+  constructor(private readonly deps: MainCubitDeps) {
+    super(MainState.loading());
+  }
+
+  init(): void {
+    this.setupEventListener((event) => whenOrNull(event, { babyChanged: () => void this.refresh() }), this.deps.eventBus);
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    this.emit(MainState.loading());
+    await new Promise((resolve) => setTimeout(resolve, refreshDelayMs));
+    if (this.isClosed) return;
+    try {
+      const chosen = await this.chooseBaby();
+      if (this.isClosed || chosen === undefined) return;
+      if (chosen === null) return this.emit(MainState.noBaby());
+      if (chosen.primaryScope === BabyScope.observer) {
+        this.nav.post(new NavPageArgs(observerRouteFrom(this.deps.currentLocation())));
+      }
+      this.emit(MainState.loaded(this.switchMenu(), chosen));
+    } catch (error) {
+      logger.e('메인 새로고침 실패', error);
+      if (!this.isClosed) this.emit(MainState.error());
+    }
+  }
+
+  /** The baby to show, none for no baby, or undefined when the error state has been shown. */
+  private async chooseBaby(): Promise<MyBaby | null | undefined> {
+    const { babyRepository, appContext } = this.deps;
+    const stored = await appContext.getBaby();
+    if (!stored) {
+      const selected = await babyRepository.tryFetchMyBabiesAndSelect();
+      if (selected.ok) {
+        // The list was just fetched; the refresh the selection starts need not fetch it again.
+        this.isFirstLoad = false;
+        return selected.value;
+      }
+      if (!this.isClosed) this.emit(MainState.error());
+      return undefined;
+    }
+    if (!this.isFirstLoad) return stored;
+
+    const fetched = await babyRepository.tryFetchMyBabies();
+    // Offline: the stored baby and its token stay, and the next refresh fetches again.
+    if (!fetched.ok) return stored;
+    this.isFirstLoad = false;
+    const babies = fetched.value;
+    const storedId = stored.baby.id ?? -1;
+    const choice = babies.find((b) => (b.baby.id ?? -1) === storedId) ?? babies[0];
+    if (!choice) {
+      await appContext.clearBaby();
+      return null;
+    }
+    await babyRepository.selectBaby(choice);
+    return choice;
+  }
+
+  /** The tab of the router's current location. */
+  switchMenu(): number {
+    return tabOfLocation(this.deps.currentLocation());
+  }
+
+  onMenuTap(index: number): void {
+    const state = this.state;
+    if (!(state instanceof MainLoaded)) {
+      devLog(`페이지 전환이 불가능한 상태: ${state}`);
+      return;
+    }
+    const tab = isTab(index) ? index : MainTab.home;
+    const route = routeOfTab(tab, state.myBaby);
+    if (route === this.deps.currentLocation()) return;
+    this.nav.post(new NavPageArgs(route));
+    this.emit(MainState.loaded(tab, state.myBaby));
+  }
+
+  getPromotionList(): Promotion[] {
+    return this.deps.promotionService.getNoneIgnorePromotionList();
+  }
+}
+
+export const MainCubitToken = new Token<MainCubit>('MainCubit');
