@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
+import { signedInAppUrl } from './harness/signed_in_user.ts';
 
 interface TestNavigator {
   go(location: string): void;
@@ -23,12 +24,13 @@ describe('the page stack in chromium', () => {
   });
   afterAll(async () => app?.close());
 
+  // The main shell shows its pages once a baby is chosen, so this user has one.
   async function openAtTimeline(): Promise<Page> {
     const page = await app.newPage();
-    await page.goto(app.appUrl);
+    await page.goto(await signedInAppUrl(app, { withBaby: true }));
     await page.getByTestId('splash-page').waitFor({ state: 'attached' });
     expect(pathname(page)).toBe('/splash');
-    await page.evaluate(() => window.pimsyNavigator.go('/timeline'));
+    // The splash signs the user in and leads to the timeline by itself.
     await visible(page, 'timeline').waitFor();
     expect(pathname(page)).toBe('/timeline');
     return page;

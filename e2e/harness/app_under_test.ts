@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { preview, type PreviewServer } from 'vite';
+import type { FastifyInstance } from 'fastify';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildServer } from '../../server/src/app.ts';
 import { launchChromium } from './chromium.ts';
@@ -11,6 +12,8 @@ export interface AppUnderTest {
   appUrl: string;
   /** The local back end's own address. */
   apiUrl: string;
+  /** The local back end itself, for the server's test helpers. */
+  api: FastifyInstance;
   browser: Browser;
   newPage(): Promise<Page>;
   screenshot(page: Page, name: string): Promise<void>;
@@ -43,6 +46,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
   return {
     appUrl,
     apiUrl,
+    api,
     browser,
     async newPage() {
       const context = await browser.newContext({ viewport: phoneViewport });

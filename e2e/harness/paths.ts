@@ -10,3 +10,5 @@ export const kitPagePath = '/e2e/fixtures/kit.html';
 export const growthPagePath = '/e2e/fixtures/growth.html';
 /** The page of the date picker and the activity dial, served beside the app under test. */
 export const dialPagePath = '/e2e/fixtures/dial.html';
+/** Signs in with the password account given as "?user=…&password=…", then opens the app. */
+export const signedInAppPath = '/e2e/fixtures/signed_in_app.html';

@@ -17,11 +17,14 @@ export function newTestServer(options: Partial<ServerOptions> = {}): FastifyInst
 
 let userCount = 0;
 
+/** The password of every account `signUpUser` makes. */
+export const testPassword = 'secret-pass';
+
 /** A fresh password account, signed in. */
 export async function signUpUser(app: FastifyInstance, name = `user${++userCount}`): Promise<TestUser> {
-  const signUp = { username: name, password: 'secret-pass', name: null, phone: null, email: null, gender: null, birthday: null };
+  const signUp = { username: name, password: testPassword, name: null, phone: null, email: null, gender: null, birthday: null };
   expectOk(await app.inject({ method: 'POST', url: '/uaa/sign-up/password', payload: signUp }));
-  const login = expectOk(await app.inject({ method: 'POST', url: '/uaa/sign-in/password', payload: { username: name, password: 'secret-pass' } })).json();
+  const login = expectOk(await app.inject({ method: 'POST', url: '/uaa/sign-in/password', payload: { username: name, password: testPassword } })).json();
   return { id: login.user.id, accessToken: login.accessToken, refreshToken: login.refreshToken, headers: { authorization: `Bearer ${login.accessToken}` } };
 }
 

@@ -1,6 +1,5 @@
 import type { AppRoute, AppRouter as RouteSet } from '@core/base/base_router.ts';
 import type { RouteTable } from '@core/navigation/route_resolver.ts';
-import { placeholderRoute } from '@common/layout/placeholder_page.tsx';
 import { AuthRouter } from '@auth/index.ts';
 import { BabyRouter } from '@baby/index.ts';
 import { SettingRouter } from '@setting/index.ts';
@@ -12,12 +11,13 @@ import { FullImagePage } from '../features/full_image/full_image_page.tsx';
 import { SplashPage } from '../features/splash/splash_page.tsx';
 import { DebugPage } from '../features/debug/debug_page.tsx';
 import { ModelViewerExample } from '../features/debug/model_viewer_example.tsx';
+import { StartGuidePage } from '../features/start_guide/start_guide_page.tsx';
 
 /** The app package's own root routes; the debug pages exist only outside production. */
 export function appRoutes(isProduction: boolean): AppRoute[] {
   return [
     { path: '/splash', builder: () => <SplashPage /> },
-    placeholderRoute('/startGuide'),
+    { path: '/startGuide', builder: () => <StartGuidePage /> },
     ...(isProduction ? [] : [{ path: '/debug', builder: DebugPage.of }, { path: '/modelviwer', builder: ModelViewerExample.of }]),
     { path: '/fullImage', builder: FullImagePage.of },
   ];

@@ -10,6 +10,7 @@ import { MemoryDeviceInfo } from '@core/platform/device_info.ts';
 import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';
 import { AppLocalSource } from '../repository/app/app_local_source.ts';
 import { AppRepository } from '../repository/app/app_repository.ts';
+import { SplashCubit, SplashCubitToken } from '../features/splash/splash_cubit.ts';
 import { AppCubit, AppCubitToken } from './app_cubit.ts';
 import { AppRouter } from './app_router.ts';
 import { PimsyApp } from './pimsy_app.tsx';
@@ -29,6 +30,8 @@ describe('the root view', () => {
       void cubit.init();
       return cubit;
     });
+    // The stored sign-in never answers, so the splash stays.
+    di.registerFactory(SplashCubitToken, () => new SplashCubit({ signInWithCredential: () => new Promise(() => undefined) }));
 
     const { container } = render(
       <StrictMode>
@@ -44,5 +47,6 @@ describe('the root view', () => {
     expect(S.current.okbutton).toBe('OK');
     expect(made).toHaveBeenCalledOnce();
     di.unregister(AppCubitToken);
+    di.unregister(SplashCubitToken);
   });
 });

@@ -1,10 +1,10 @@
 import type { Container } from '@core/di/container.ts';
-import { ApiClientToken, BoxStoreToken } from '@core/di/core_module.ts';
+import { ApiClientToken, AppContextToken, BoxStoreToken } from '@core/di/core_module.ts';
 import { PushCloudAppToken, firebaseInstanceName } from '@core/di/injector_keys.ts';
 import type { PushCloudAppFactory } from '@core/platform/push_cloud_app.ts';
-import { EngagementPackageModule } from '@engagement/index.ts';
-import { AuthPackageModule } from '@auth/index.ts';
-import { BabyPackageModule } from '@baby/index.ts';
+import { EngagementPackageModule, PromotionServiceToken } from '@engagement/index.ts';
+import { AuthPackageModule, AuthRepositoryToken } from '@auth/index.ts';
+import { BabyPackageModule, BabyRepositoryToken } from '@baby/index.ts';
 import { ActivityPackageModule } from '@activity/index.ts';
 import { PediaPackageModule } from '@pedia/index.ts';
 import { DiaryPackageModule } from '@diary/index.ts';
@@ -16,6 +16,8 @@ import { AppLocalSource, AppLocalSourceToken } from '../repository/app/app_local
 import { AppRepository, AppRepositoryToken } from '../repository/app/app_repository.ts';
 import { AppCubit, AppCubitToken, type ShowInfoDialog } from '../app/app_cubit.ts';
 import { AppRouter } from '../app/app_router.ts';
+import { SplashCubit, SplashCubitToken } from '../features/splash/splash_cubit.ts';
+import { MainCubit, MainCubitToken } from '../features/main/main_cubit.ts';
 
 export interface AppDependencies {
   pushCloudApp: PushCloudAppFactory;
@@ -47,6 +49,17 @@ export async function configureAppDependencies(di: Container, deps: AppDependenc
   di.registerFactory(AppCubitToken, () => {
     const cubit = new AppCubit({ repository: di.get(AppRepositoryToken), navigator: () => AppRouter.router, showDialog });
     void cubit.init();
+    return cubit;
+  });
+  di.registerFactory(SplashCubitToken, () => new SplashCubit(di.get(AuthRepositoryToken)));
+  di.registerFactory(MainCubitToken, () => {
+    const cubit = new MainCubit({
+      babyRepository: di.get(BabyRepositoryToken),
+      promotionService: di.get(PromotionServiceToken),
+      appContext: di.get(AppContextToken),
+      currentLocation: () => AppRouter.currentLocation,
+    });
+    cubit.init();
     return cubit;
   });
   for (const [, init] of packageModules) await init(di);
