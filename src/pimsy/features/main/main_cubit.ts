@@ -51,7 +51,7 @@ export class MainCubit extends BaseCubit<MainState> {
     if (this.isClosed) return;
     try {
       const chosen = await this.chooseBaby();
-      if (this.isClosed || chosen === undefined) return;
+      if (this.isClosed) return;
       if (chosen === null) return this.emit(MainState.noBaby());
       if (chosen.primaryScope === BabyScope.observer) {
         this.nav.post(new NavPageArgs(observerRouteFrom(this.deps.currentLocation())));
@@ -63,19 +63,16 @@ export class MainCubit extends BaseCubit<MainState> {
     }
   }
 
-  /** The baby to show, none for no baby, or undefined when the error state has been shown. */
-  private async chooseBaby(): Promise<MyBaby | null | undefined> {
+  /** The baby to show, or none. Fails when the babies cannot be fetched and none is stored. */
+  private async chooseBaby(): Promise<MyBaby | null> {
     const { babyRepository, appContext } = this.deps;
     const stored = await appContext.getBaby();
     if (!stored) {
       const selected = await babyRepository.tryFetchMyBabiesAndSelect();
-      if (selected.ok) {
-        // The list was just fetched; the refresh the selection starts need not fetch it again.
-        this.isFirstLoad = false;
-        return selected.value;
-      }
-      if (!this.isClosed) this.emit(MainState.error());
-      return undefined;
+      if (!selected.ok) throw selected.error;
+      // The list was just fetched; the refresh the selection starts need not fetch it again.
+      this.isFirstLoad = false;
+      return selected.value;
     }
     if (!this.isFirstLoad) return stored;
 
