@@ -1,19 +1,16 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { di } from '@core/di/container.ts';
 import { ImageUtilToken } from '@core/di/core_module.ts';
 import { Assets } from '@common/generated/assets.ts';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
+import { usePictureUrl } from './picture_url.ts';
 
 const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
 async function viewSourceOf(fileId: string): Promise<string | null> {
-  try {
-    const util = di.get(ImageUtilToken);
-    const path = await util.downloadImageFromNetwork(fileId);
-    return path === null ? null : await util.objectUrlOf(path);
-  } catch {
-    return null;
-  }
+  const util = di.get(ImageUtilToken);
+  const path = await util.downloadImageFromNetwork(fileId);
+  return path === null ? null : await util.objectUrlOf(path);
 }
 
 /**
@@ -22,30 +19,11 @@ async function viewSourceOf(fileId: string): Promise<string | null> {
  * cannot be had, the default profile picture stands in.
  */
 export function NetworkImage({ fileId, style }: { fileId?: string | null; style?: CSSProperties }) {
-  const [loaded, setLoaded] = useState<{ fileId: string; url: string | null } | null>(null);
-
-  useEffect(() => {
-    if (!fileId) return;
-    let url: string | null = null;
-    let gone = false;
-    void viewSourceOf(fileId).then((made) => {
-      url = made;
-      if (gone) {
-        if (made) URL.revokeObjectURL(made);
-      } else setLoaded({ fileId, url: made });
-    });
-    return () => {
-      gone = true;
-      if (url) URL.revokeObjectURL(url);
-    };
-  }, [fileId]);
-
-  const url = fileId ? (loaded?.fileId === fileId ? loaded.url : undefined) : null;
+  const { url, fail } = usePictureUrl(fileId, viewSourceOf);
   if (url === undefined) return <FullScreenLoader />;
-  const failed = () => setLoaded({ fileId: fileId!, url: null });
   return url === null ? (
     <img data-testid="network-image-default" src={Assets.icons.profileDefault.url} alt="" draggable={false} style={{ ...cover, ...style }} />
   ) : (
-    <img src={url} alt="" draggable={false} onError={failed} style={{ ...cover, ...style }} />
+    <img src={url} alt="" draggable={false} onError={fail} style={{ ...cover, ...style }} />
   );
 }

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
 import { Assets, type SvgGenImage } from '@common/generated/assets.ts';
+import { LocalImage } from '@common/local_image.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { T } from '@common/theme/app_theme.ts';
 import { useSafeArea } from '@common/theme/safe_area.ts';
@@ -30,22 +30,6 @@ function NavBarItem({ index, icon, label, navPosition, onTap }: BarProps & { ind
       <span style={{ height: 5 }} />
       <span style={{ ...T.label.small, fontSize: 12, fontWeight: 900, lineHeight: 1.2, color: '#FFFFFF', textAlign: 'center' }}>{label}</span>
     </button>
-  );
-}
-
-/** The baby's picture; the default picture when it has none or it cannot be shown. */
-function BabyPicture({ path }: { path: string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const src = path === '' || failed === path ? Assets.images.profileDefault.url : path;
-  return (
-    <img
-      src={src}
-      alt=""
-      draggable={false}
-      data-testid="baby-picture"
-      onError={() => setFailed(path)}
-      style={{ width: 55, height: 55, borderRadius: 27.5, objectFit: 'cover' }}
-    />
   );
 }
 
@@ -80,7 +64,7 @@ export function BottomBar({ navPosition, onTap, myBaby }: BarProps & { myBaby: M
         }}
         onClick={() => onTap(MainTab.myBaby)}
       >
-        <BabyPicture path={myBaby.baby.profileLocalPath ?? ''} />
+        <LocalImage path={myBaby.baby.profileLocalPath} testId="baby-picture" style={{ width: 55, height: 55, borderRadius: 27.5 }} />
       </button>
     </div>
   );
