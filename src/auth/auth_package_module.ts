@@ -4,6 +4,7 @@ import { Token } from '@core/di/token.ts';
 import { eventBus } from '@core/eventbus/event_bus.ts';
 import { tokenRenewal } from '@core/network/token_renewal.ts';
 import { SocialLoginProviders } from '@core/platform/social_login.ts';
+import { browserSocialLoginProviders } from '@core/platform/social_login_browser.ts';
 import { EngagementServiceToken } from '@engagement/index.ts';
 import { AuthApiClient, AuthApiClientToken } from './net/auth_api_client.ts';
 import { AuthLocalSource, AuthLocalSourceToken } from './repository/auth/auth_local_source.ts';
@@ -11,6 +12,9 @@ import { AuthRemoteSource, AuthRemoteSourceToken } from './repository/auth/auth_
 import { AuthRepository, AuthRepositoryToken } from './repository/auth/auth_repository.ts';
 import { PreferenceService, PreferenceServiceToken } from './repository/auth/preference_service.ts';
 import { AuthService, AuthServiceToken } from './service/auth_service.ts';
+import { SmsCodeCubit, SmsCodeCubitToken } from './pages/sms/sms_code_cubit.ts';
+import { SignupCubit, SignupCubitToken } from './pages/signup/signup_cubit.ts';
+import { LoginCubit, LoginCubitToken } from './pages/login/login_cubit.ts';
 
 /** The social services this build reaches; none can be reached from a plain browser. */
 export const SocialLoginProvidersToken = new Token<SocialLoginProviders>('SocialLoginProviders');
@@ -23,7 +27,7 @@ export const AuthPackageModule = {
     di.registerFactory(AuthApiClientToken, () => new AuthApiClient(di.get(ApiClientToken)));
     di.registerSingleton(AuthRemoteSourceToken, new AuthRemoteSource(di.get(AuthApiClientToken)));
     di.registerSingleton(AuthLocalSourceToken, new AuthLocalSource(di.get(PreferenceServiceToken)));
-    di.registerSingleton(SocialLoginProvidersToken, new SocialLoginProviders([]));
+    di.registerSingleton(SocialLoginProvidersToken, new SocialLoginProviders(browserSocialLoginProviders()));
     di.registerSingleton(
       AuthRepositoryToken,
       new AuthRepository({
@@ -39,5 +43,12 @@ export const AuthPackageModule = {
       AuthServiceToken,
       new AuthService(di.get(AuthRepositoryToken), di.get(EngagementServiceToken), eventBus),
     );
+    di.registerFactory(SmsCodeCubitToken, () => {
+      const cubit = new SmsCodeCubit(di.get(AppContextToken), di.get(AuthServiceToken));
+      void cubit.init();
+      return cubit;
+    });
+    di.registerFactory(SignupCubitToken, () => new SignupCubit(di.get(AuthServiceToken)));
+    di.registerFactory(LoginCubitToken, () => new LoginCubit(di.get(AuthServiceToken), di.get(SocialLoginProvidersToken)));
   },
 };

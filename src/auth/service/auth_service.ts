@@ -26,12 +26,10 @@ export class AuthService {
     this.eventBus.fire(AppEvent.loggedIn());
   }
 
-  /** Returns once the account exists; the sign-in that follows runs on its own. */
+  /** Creates the account, then signs in with it; a failed sign-in reaches the caller too. */
   async signUpWithPassword(username: string, password: string): Promise<void> {
     await this.repository.signUpWithPassword(username, password);
-    void this.signInWithPassword(username, password).catch((error: unknown) =>
-      devLog(`가입 후 로그인 실패: ${String(error)}`, 'AUTH'),
-    );
+    await this.signInWithPassword(username, password);
   }
 
   async signUp(accessToken: string, oid: string | null, provider: AuthProvider, user: User): Promise<void> {

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { useBackHandler, useNavigator } from '@core/navigation/page_context.tsx';
-import { showToast } from '@common/dialog/toast.ts';
 import { C } from '@common/theme/app_theme.ts';
 import { useSafeArea } from '@common/theme/safe_area.ts';
 import { h } from '@common/theme/screen.ts';
-import { BackPressWindow } from './back_press_window.ts';
+import { usePressBackTwiceToExit } from './use_press_back_twice.ts';
 
-export const pressAgainToExitMessage = '한 번 더 클릭 시 앱이 종료됩니다.';
+export { pressAgainToExitMessage } from './use_press_back_twice.ts';
 
 export interface MainChildPageProps {
   children: ReactNode;
@@ -19,17 +17,8 @@ export interface MainChildPageProps {
  * press and then leaves the app.
  */
 export function MainChildPage({ children, floatingButton, backgroundColor }: MainChildPageProps) {
-  const navigator = useNavigator();
   const insets = useSafeArea();
-  // A new window on every render: an earlier press counts only while this render is shown.
-  const pressWindow = new BackPressWindow();
-  useBackHandler(() => {
-    if (navigator.canPop()) return true;
-    const outcome = pressWindow.press(Date.now());
-    if (outcome === 'remind') showToast(pressAgainToExitMessage);
-    if (outcome === 'exit') navigator.exitApp();
-    return true;
-  });
+  usePressBackTwiceToExit();
   return (
     <div style={{ position: 'relative', height: '100%', boxSizing: 'border-box', paddingTop: h(18), background: backgroundColor ?? C.background }}>
       {children}

@@ -1,0 +1,148 @@
+import { BaseCubit } from '@core/base/base_cubit.ts';
+import { DataStatus } from '@core/base/data_status.ts';
+import { NavPageArgs } from '@core/base/nav_page_args.ts';
+import { Token } from '@core/di/token.ts';
+import { ApiException } from '@core/exception/app_exception.ts';
+import { FormEmpty } from '@core/formz/form_inputs.ts';
+import type { SocialLoginProviders } from '@core/platform/social_login.ts';
+import { devLog } from '@core/utils/dev_log.ts';
+import { AuthProvider } from '../../model/auth_provider.ts';
+import type { OAuthInfo } from '../../model/oauth_info.ts';
+import type { AuthService } from '../../service/auth_service.ts';
+import { signUpFailedMessage } from '../auth_messages.ts';
+import { LoginState, Status } from './login_state.ts';
+import { oauthInfoOf } from './oauth_info_of.ts';
+
+export const authFailedMessage = '인증에 실패하였습니다.';
+export const socialAuthFailedMessage = '소셜 인증 실패';
+export const enterAccountMessage = '아이디와 비밀번호를 입력하세요.';
+
+const noAccountStatus = -404;
+
+/** The sign-in screen: social sign-in through the device's providers, and the development password form. */
+export class LoginCubit extends BaseCubit<LoginState> {
+  constructor(
+    private readonly authService: AuthService,
+    private readonly social: SocialLoginProviders,
+  ) {
+    super(new LoginState());
+  }
+
+  accountChanged(text: string): void {
+    this.emit(this.state.copyWith({ form: this.state.form.copyWith({ account: FormEmpty.dirty(text) }) }));
+  }
+
+  passwordChanged(text: string): void {
+    this.emit(this.state.copyWith({ form: this.state.form.copyWith({ password: FormEmpty.dirty(text) }) }));
+  }
+
+  signInWithKakao(): Promise<void> {
+    return this.signInWithSocial(AuthProvider.kakao, (error) => devLog(`카카오톡 로그인 실패: ${String(error)}`, 'AUTH'));
+  }
+
+  signInWithGoogle(): Promise<void> {
+    return this.signInWithSocial(AuthProvider.google, (error) => devLog(`구글 인증 실패:${String(error)}`, 'PIMSY-AUTH'));
+  }
+
+  /** Never offered on screen; kept apart because it leaves the loading layer alone while asking. */
+  async signInWithApple(): Promise<void> {
+    let info: OAuthInfo;
+    try {
+      info = await this.fromProvider(AuthProvider.apple);
+    } catch (error) {
+      devLog(`애플 인증 실패:${String(error)}`, 'PIMSY-AUTH');
+      this.alertMessage(authFailedMessage);
+      return;
+    }
+    await this.handleOAuthSignIn(info);
+  }
+
+  /** Signs in to the back end with the social account; an unknown account goes on to sign-up. */
+  async handleOAuthSignIn(info: OAuthInfo): Promise<void> {
+    this.emit(this.state.copyWith({ oauth: info, loading: DataStatus.loading }));
+    try {
+      await this.authService.signInWithOAuth(info.accessToken, info.oid, info.provider);
+    } catch (error) {
+      this.emit(this.state.copyWith({ loading: DataStatus.error }));
+      if (error instanceof ApiException) {
+        if (error.code === noAccountStatus) this.nav.post(new NavPageArgs('/signup', this.state.oauth));
+        return;
+      }
+      devLog(`소셜 인증 실패:${String(error)}`, 'PIMSY-AUTH');
+      this.alertMessage(socialAuthFailedMessage);
+      return;
+    }
+    this.emit(this.state.copyWith({ status: Status.success, loading: DataStatus.loaded, oauth: info }));
+    this.handleLoggedIn();
+  }
+
+  handleLoggedIn(): void {
+    this.nav.post(new NavPageArgs('/mybaby'));
+  }
+
+  async signInWithPassword(): Promise<void> {
+    const form = this.checkedForm();
+    if (!form) return;
+    this.emit(this.state.copyWith({ status: Status.loading }));
+    try {
+      await this.authService.signInWithPassword(form.account, form.password);
+    } catch (error) {
+      devLog(`비밀번호 로그인 실패:${String(error)}`, 'AUTH');
+      this.emit(this.state.copyWith({ status: Status.failure }));
+      return;
+    }
+    this.emit(this.state.copyWith({ status: Status.success }));
+    this.handleLoggedIn();
+  }
+
+  /** Creates the account and signs in with it, as a password sign-in does. */
+  async signUpWithUsername(): Promise<void> {
+    const form = this.checkedForm();
+    if (!form) return;
+    this.emit(this.state.copyWith({ status: Status.loading }));
+    try {
+      await this.authService.signUpWithPassword(form.account, form.password);
+    } catch (error) {
+      devLog(`비밀번호 회원가입 실패:${String(error)}`, 'AUTH');
+      this.emit(this.state.copyWith({ status: Status.failure }));
+      this.alertMessage(signUpFailedMessage);
+      return;
+    }
+    this.emit(this.state.copyWith({ status: Status.success }));
+    this.handleLoggedIn();
+  }
+
+  private checkedForm(): { account: string; password: string } | null {
+    const { form } = this.state;
+    if (!form.isValid) {
+      this.alertMessage(enterAccountMessage);
+      return null;
+    }
+    return { account: form.account.value, password: form.password.value };
+  }
+
+  private async signInWithSocial(provider: AuthProvider, logFailure: (error: unknown) => void): Promise<void> {
+    this.emit(this.state.copyWith({ loading: DataStatus.loading }));
+    let info: OAuthInfo;
+    try {
+      info = await this.fromProvider(provider);
+    } catch (error) {
+      this.emit(this.state.copyWith({ loading: DataStatus.loaded }));
+      logFailure(error);
+      this.alertMessage(authFailedMessage);
+      return;
+    }
+    await this.handleOAuthSignIn(info);
+  }
+
+  private async fromProvider(provider: AuthProvider): Promise<OAuthInfo> {
+    const name = AuthProvider.social(provider);
+    const service = name === null ? null : this.social.get(name);
+    if (!service) throw new Error(`${provider.name} sign-in is not available on this device`);
+    const tokens = await service.signIn();
+    if (tokens.accessToken === '') throw new Error(`${provider.name} gave no access token`);
+    return oauthInfoOf(provider, tokens, await service.profile());
+  }
+}
+
+export const LoginCubitToken = new Token<LoginCubit>('LoginCubit');

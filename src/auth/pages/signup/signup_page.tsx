@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { usePageCubit } from '@core/base/page_cubit.tsx';
+import { useCubitState } from '@core/base/use_cubit_state.ts';
+import { useNavigator } from '@core/navigation/page_context.tsx';
+import { BSubmitButton } from '@common/b_submit_button.tsx';
+import { BTextField } from '@common/b_text_field.tsx';
+import { InfoDialog } from '@common/dialog/info_dialog.tsx';
+import { dropKeyboardFocus } from '@common/dialog/keyboard_focus.ts';
+import { Assets } from '@common/generated/assets.ts';
+import { useS } from '@common/l10n/localization_scope.tsx';
+import { usePressBackTwiceToExit } from '@common/layout/use_press_back_twice.ts';
+import { C, T } from '@common/theme/app_theme.ts';
+import { h, w } from '@common/theme/screen.ts';
+import { PolicyName } from '@setting/index.ts';
+import { OAuthInfo } from '../../model/oauth_info.ts';
+import { signUpFailedMessage } from '../auth_messages.ts';
+import { AgreementRow } from './agreement_row.tsx';
+import { SignupCubitToken } from './signup_cubit.ts';
+import { Status } from './signup_state.ts';
+
+/** The social profile the sign-in screen handed over; a reload or a bare link has none. */
+export function SignUpPage({ oauth }: { oauth: unknown }) {
+  const navigator = useNavigator();
+  const missing = !(oauth instanceof OAuthInfo);
+  useEffect(() => {
+    if (missing) navigator.go('/login');
+  }, [missing, navigator]);
+  return missing ? null : <SignUpForm oauth={oauth} />;
+}
+
+function SignUpForm({ oauth }: { oauth: OAuthInfo }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const cubit = usePageCubit(SignupCubitToken, { setupWithRoute: (_, c) => c.init(oauth) });
+  const state = useCubitState(cubit);
+  const [nickname, setNickname] = useState(() => state.oauth?.nickname ?? '');
+  usePressBackTwiceToExit();
+
+  useEffect(() => {
+    if (state.status === Status.registered) navigator.go('/timeline');
+    if (state.status === Status.failure) void InfoDialog.show(signUpFailedMessage);
+  }, [state.status, navigator]);
+
+  const onNickname = (text: string) => {
+    const typed = text.replace(/^\s+/, '');
+    setNickname(typed);
+    cubit.changeNickName(typed);
+  };
+  const openPolicy = (name: PolicyName) => void navigator.push('/policy', name);
+
+  return (
+    <main
+      data-testid="signup-page"
+      onClick={dropKeyboardFocus}
+      style={{ height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', padding: `${h(24)}px ${w(24)}px`, background: C.background, overflowY: 'auto' }}
+    >
+      <div style={{ flex: 1 }} />
+      <div style={{ alignSelf: 'flex-start' }}>{Assets.icons.splashLogo.image({ width: 139, height: 50, fit: 'contain' })}</div>
+      <div style={{ height: h(32) }} />
+      <h1 style={{ ...T.headline.small, color: C.textTitle, textAlign: 'center', margin: 0 }}>닉네임을 입력해 주세요.</h1>
+      <div style={{ height: h(12) }} />
+      <BTextField value={nickname} onChange={onNickname} label="닉네임" style={{ textAlign: 'center' }} />
+      <div style={{ height: h(24) }} />
+      <AgreementRow
+        label={s.termsOfuse}
+        checked={state.form.serviceOfTerms.value}
+        onChanged={(v) => cubit.onServiceChanged(v)}
+        onOpenDocument={() => openPolicy(PolicyName.service)}
+      />
+      <AgreementRow
+        label={s.policy}
+        checked={state.form.privacyOfTerms.value}
+        onChanged={(v) => cubit.onPrivacyChanged(v)}
+        onOpenDocument={() => openPolicy(PolicyName.privacy)}
+      />
+      <div style={{ height: h(32) }} />
+      <BSubmitButton
+        width={Infinity}
+        height={h(48)}
+        text={s.startpimsy}
+        loading={state.status === Status.inProgress}
+        onPressed={state.canStart ? () => void cubit.signUp() : undefined}
+      />
+    </main>
+  );
+}

@@ -1,0 +1,134 @@
+import { useEffect, useRef } from 'react';
+import { useCubitState } from '@core/base/use_cubit_state.ts';
+import { DataStatus } from '@core/base/data_status.ts';
+import { di } from '@core/di/container.ts';
+import { PageScope } from '@core/navigation/page_scope.ts';
+import { CustomButton } from '@common/custom_button.tsx';
+import { InfoDialog } from '@common/dialog/info_dialog.tsx';
+import { useCloseOverlay } from '@common/dialog/overlay_host.tsx';
+import { showToast } from '@common/dialog/toast.ts';
+import { Assets } from '@common/generated/assets.ts';
+import { C } from '@common/theme/app_theme.ts';
+import { InputBox } from './input_box.tsx';
+import { SmsCodeCubitToken } from './sms_code_cubit.ts';
+import { AuthStatus } from './sms_code_state.ts';
+
+/** The caller's action with the proven number; completes with the HTTP status or the back end's refusal. */
+export type SubmitPhoneNumber = (phone: string) => Promise<number>;
+
+/** What the user is told once the caller's action has answered. */
+export function enrollResultMessage(status: number): string {
+  if (status === 200) return '참여 신청이 완료되었습니다.';
+  if (status === -409) return '이미 참여신청 완료한 프로모션입니다.';
+  return `에러가 발생했습니다.\n Error code : ${status}`;
+}
+
+const holderSlot = 'SmsCodeCubit';
+
+interface SmsCodeDialogProps {
+  onSubmit: SubmitPhoneNumber;
+  /** Lives as long as the dialog; its end closes the state holder. */
+  scope: PageScope;
+}
+
+export function SmsCodeDialog({ onSubmit, scope }: SmsCodeDialogProps) {
+  const cubit = scope.obtain(holderSlot, () => di.get(SmsCodeCubitToken));
+  const state = useCubitState(cubit);
+  const close = useCloseOverlay<boolean>();
+  const phoneField = useRef<HTMLInputElement | null>(null);
+  const codeField = useRef<HTMLInputElement | null>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    phoneField.current?.focus();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const send = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    codeField.current?.focus();
+    showToast((await cubit.sendSms()) ? '인증번호가 발송되었습니다.' : '인증번호 발송 실패.');
+  };
+  const check = async () => {
+    const ok = await cubit.validateSmsCode();
+    if (shown.current) void InfoDialog.show(ok ? '인증되었습니다.' : cubit.state.errorMessage);
+  };
+  const submit = async () => {
+    const status = await cubit.submit(onSubmit);
+    if (status === null) return;
+    await InfoDialog.show(enrollResultMessage(status));
+    close(undefined);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}>
+      <div style={{ height: 10 }} />
+      <InputBox
+        hintText="전화번호"
+        isPhoneNumber
+        clearable
+        suffix={Assets.icons.close.svg({ width: 10.5, height: 10.5, colorFilter: '#BDBDBD' })}
+        onChanged={(t) => cubit.changePhoneNumber(t)}
+        inputRef={(el) => {
+          phoneField.current = el;
+        }}
+        buttonText="인증번호"
+        buttonDisabled={state.form.phoneNumber.error !== null}
+        onButtonTap={() => void send()}
+      />
+      <div style={{ height: 8 }} />
+      <InputBox
+        hintText="인증번호"
+        suffix={
+          state.showsCountdown ? (
+            <span data-testid="sms-countdown" style={{ fontWeight: 700, color: C.primaryDark }}>
+              {state.minute}:{state.second}
+            </span>
+          ) : null
+        }
+        onChanged={(t) => cubit.changeAuthNumber(t)}
+        inputRef={(el) => {
+          codeField.current = el;
+        }}
+        buttonText="인증"
+        buttonDisabled={state.form.authNumber.error !== null}
+        buttonLoading={state.verifyLoading}
+        onButtonTap={() => void check()}
+      />
+      <div style={{ height: 10 }} />
+      {state.authStatus === AuthStatus.error && <p role="alert" style={{ margin: 0, color: '#E37B7B' }}>{state.errorMessage}</p>}
+      <div style={{ height: 24 }} />
+      <div style={{ display: 'flex', gap: 6 }}>
+        <div style={{ flex: 8, display: 'flex' }}>
+          <CustomButton text="취소" height={40} backgroundColor="transparent" border={`1px solid ${C.primary}`} textColor={C.primary} onTap={() => close(false)} />
+        </div>
+        <div style={{ flex: 14, display: 'flex' }}>
+          <CustomButton
+            text="참여"
+            height={40}
+            disabled={!state.canSubmit}
+            loading={state.enrollStatus === DataStatus.loading}
+            onTap={() => void submit()}
+          />
+        </div>
+      </div>
+      <div style={{ height: 18 }} />
+    </div>
+  );
+}
+
+/**
+ * Asks for a phone number and its SMS code, then hands the number to `onSubmit`. Completes with
+ * false when the user closed the dialog, and with none after a submission.
+ */
+SmsCodeDialog.show = (onSubmit: SubmitPhoneNumber): Promise<boolean | undefined> => {
+  const scope = new PageScope('sms-code-dialog');
+  return InfoDialog.show('전화번호 입력 후 인증번호를 입력하세요.', {
+    title: '전화번호 및 본인 인증',
+    body: <SmsCodeDialog onSubmit={onSubmit} scope={scope} />,
+    showButtons: false,
+  }).finally(() => scope.end());
+};
