@@ -22,8 +22,8 @@ const noAccountStatus = -404;
 /** The sign-in screen: social sign-in through the device's providers, and the development password form. */
 export class LoginCubit extends BaseCubit<LoginState> {
   constructor(
-    private readonly authService: AuthService,
-    private readonly social: SocialLoginProviders,
+    private readonly authService: Pick<AuthService, 'signInWithOAuth' | 'signInWithPassword' | 'signUpWithPassword'>,
+    private readonly social: Pick<SocialLoginProviders, 'get'>,
   ) {
     super(new LoginState());
   }

@@ -9,7 +9,7 @@ import { SignupState, Status } from './signup_state.ts';
 
 /** A first social sign-in: the nickname and the agreements, then the account is made and signed in. */
 export class SignupCubit extends BaseCubit<SignupState> {
-  constructor(private readonly authService: AuthService) {
+  constructor(private readonly authService: Pick<AuthService, 'signUp'>) {
     super(new SignupState());
   }
 
