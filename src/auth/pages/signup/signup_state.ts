@@ -60,9 +60,9 @@ export class SignupState extends ValueRecord<SignupStateProps> {
     super(kind, { form, oauth, status });
   }
 
-  /** The start button takes presses only then. */
+  /** The start button takes presses only then; a nickname of blanks alone would make a nameless account. */
   get canStart(): boolean {
-    return this.form.isValid && this.status === Status.none && (this.oauth?.nickname ?? null) !== null;
+    return this.form.isValid && this.status === Status.none && (this.oauth?.nickname ?? '') !== '';
   }
 
   copyWith(changes: CopyChanges<SignupStateProps>): SignupState {
