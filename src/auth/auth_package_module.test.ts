@@ -11,6 +11,7 @@ import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';
 import { EngagementPackageModule } from '@engagement/index.ts';
 import { AuthPackageModule } from './auth_package_module.ts';
 import { AuthApiClientToken } from './net/auth_api_client.ts';
+import { LoginCubitToken } from './pages/login/login_cubit.ts';
 import { AuthRepositoryToken } from './repository/auth/auth_repository.ts';
 import { PreferenceServiceToken } from './repository/auth/preference_service.ts';
 
@@ -37,8 +38,12 @@ describe('the sign-in package wiring', () => {
       { name: 'SocialLoginProviders', kind: 'singleton' },
       { name: 'AuthRepository', kind: 'singleton' },
       { name: 'AuthService', kind: 'singleton' },
+      { name: 'SmsCodeCubit', kind: 'factory' },
+      { name: 'SignupCubit', kind: 'factory' },
+      { name: 'LoginCubit', kind: 'factory' },
     ]);
     expect(di.get(AuthApiClientToken)).not.toBe(di.get(AuthApiClientToken));
+    expect(di.get(LoginCubitToken)).not.toBe(di.get(LoginCubitToken));
   });
 
   it('keeps the credential in the secure store the app context uses', async () => {

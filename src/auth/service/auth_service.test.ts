@@ -41,12 +41,20 @@ describe('signing in and up from the screens', () => {
     expect(layers.events).toEqual([]);
   });
 
-  it('a password sign-up returns before its sign-in, which then stores the user name as e-mail', async () => {
+  it('a password sign-up returns once its sign-in has stored the session, with the user name as e-mail', async () => {
     const layers = authLayers(api.base);
     await layers.service.signUpWithPassword('mina', 'pw-123456');
-    await expect.poll(() => layers.events).toEqual(['loggedIn', 'loggedIn']);
     expect(await credentialOf(layers)).toMatchObject({ email: 'mina', provider: 'password' });
     expect(await layers.store.read('EMAIL')).toBe('mina');
+    await delivered();
+    expect(layers.events).toEqual(['loggedIn', 'loggedIn']);
+  });
+
+  it('a password sign-up whose sign-in fails reaches the caller as a failure', async () => {
+    const layers = authLayers(api.base);
+    server.use(http.post(`${api.base}/uaa/sign-in/password`, () => HttpResponse.json({ status: -500 }, { status: 500 })));
+    await expect(layers.service.signUpWithPassword('mina', 'pw-123456')).rejects.toMatchObject({ code: -500 });
+    expect(await layers.store.read('AUTH_CREDENTIAL')).toBeNull();
   });
 
   it('a sign-in whose user cannot be loaded fails but keeps the tokens it stored', async () => {
