@@ -12,3 +12,5 @@ export const growthPagePath = '/e2e/fixtures/growth.html';
 export const dialPagePath = '/e2e/fixtures/dial.html';
 /** Signs in with the password account given as "?user=…&password=…", then opens the app. */
 export const signedInAppPath = '/e2e/fixtures/signed_in_app.html';
+/** The app with a hook that signs out through the sign-in package, served beside the app under test. */
+export const sessionAppPath = '/e2e/fixtures/session_app.html';
