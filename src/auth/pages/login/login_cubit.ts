@@ -80,45 +80,41 @@ export class LoginCubit extends BaseCubit<LoginState> {
     this.nav.post(new NavPageArgs('/mybaby'));
   }
 
-  async signInWithPassword(): Promise<void> {
-    const form = this.checkedForm();
-    if (!form) return;
-    this.emit(this.state.copyWith({ status: Status.loading }));
-    try {
-      await this.authService.signInWithPassword(form.account, form.password);
-    } catch (error) {
-      devLog(`비밀번호 로그인 실패:${String(error)}`, 'AUTH');
-      this.emit(this.state.copyWith({ status: Status.failure }));
-      return;
-    }
-    this.emit(this.state.copyWith({ status: Status.success }));
-    this.handleLoggedIn();
+  /** A refusal is only logged: the form belongs to development builds. */
+  signInWithPassword(): Promise<void> {
+    return this.withPassword(
+      (account, password) => this.authService.signInWithPassword(account, password),
+      (error) => devLog(`비밀번호 로그인 실패:${String(error)}`, 'AUTH'),
+    );
   }
 
   /** Creates the account and signs in with it, as a password sign-in does. */
-  async signUpWithUsername(): Promise<void> {
-    const form = this.checkedForm();
-    if (!form) return;
+  signUpWithUsername(): Promise<void> {
+    return this.withPassword(
+      (account, password) => this.authService.signUpWithPassword(account, password),
+      (error) => {
+        devLog(`비밀번호 회원가입 실패:${String(error)}`, 'AUTH');
+        this.alertMessage(signUpFailedMessage);
+      },
+    );
+  }
+
+  private async withPassword(call: (account: string, password: string) => Promise<void>, onFailure: (error: unknown) => void): Promise<void> {
+    const { form } = this.state;
+    if (!form.isValid) {
+      this.alertMessage(enterAccountMessage);
+      return;
+    }
     this.emit(this.state.copyWith({ status: Status.loading }));
     try {
-      await this.authService.signUpWithPassword(form.account, form.password);
+      await call(form.account.value, form.password.value);
     } catch (error) {
-      devLog(`비밀번호 회원가입 실패:${String(error)}`, 'AUTH');
       this.emit(this.state.copyWith({ status: Status.failure }));
-      this.alertMessage(signUpFailedMessage);
+      onFailure(error);
       return;
     }
     this.emit(this.state.copyWith({ status: Status.success }));
     this.handleLoggedIn();
-  }
-
-  private checkedForm(): { account: string; password: string } | null {
-    const { form } = this.state;
-    if (!form.isValid) {
-      this.alertMessage(enterAccountMessage);
-      return null;
-    }
-    return { account: form.account.value, password: form.password.value };
   }
 
   private async signInWithSocial(provider: AuthProvider, logFailure: (error: unknown) => void): Promise<void> {
