@@ -87,6 +87,21 @@ describe('social sign-in', () => {
 });
 
 describe('the password form of development builds', () => {
+  it('is absent where the environment is named production, beside the social buttons', async () => {
+    await Environment.init({
+      deviceInfo: new MemoryDeviceInfo(), socialLoginSdk: new MemorySocialLoginSdk(),
+      source: { flavor: 'staging', fileName: '.env.staging', text: 'ENV_NAME=production\n' },
+    });
+    try {
+      open();
+      expect(screen.queryByPlaceholderText('계정을 입력하세요.')).toBeNull();
+      expect(screen.queryByRole('button', { name: '로그인' })).toBeNull();
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Google로 시작하기', '카카오로 시작하기']);
+    } finally {
+      await Environment.init({ deviceInfo: new MemoryDeviceInfo(), socialLoginSdk: new MemorySocialLoginSdk() });
+    }
+  });
+
   async function fill(account: string, password: string) {
     if (account) await userEvent.type(screen.getByPlaceholderText('계정을 입력하세요.'), account);
     if (password) await userEvent.type(screen.getByPlaceholderText('비밀번호을 입력하세요.'), password);
