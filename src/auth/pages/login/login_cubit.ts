@@ -19,6 +19,13 @@ export const enterAccountMessage = '아이디와 비밀번호를 입력하세요
 
 const noAccountStatus = -404;
 
+/** The failure, then where it came from. */
+const logFailure = (message: string, error: unknown, name: string) => {
+  devLog(`${message}${String(error)}`, name);
+  const stack = (error as Error | undefined)?.stack;
+  if (stack) devLog(stack, name);
+};
+
 /** The sign-in screen: social sign-in through the device's providers, and the development password form. */
 export class LoginCubit extends BaseCubit<LoginState> {
   constructor(
@@ -37,11 +44,11 @@ export class LoginCubit extends BaseCubit<LoginState> {
   }
 
   signInWithKakao(): Promise<void> {
-    return this.signInWithSocial(AuthProvider.kakao, (error) => devLog(`카카오톡 로그인 실패: ${String(error)}`, 'AUTH'));
+    return this.signInWithSocial(AuthProvider.kakao, (error) => logFailure('카카오톡 로그인 실패: ', error, 'AUTH'));
   }
 
   signInWithGoogle(): Promise<void> {
-    return this.signInWithSocial(AuthProvider.google, (error) => devLog(`구글 인증 실패:${String(error)}`, 'PIMSY-AUTH'));
+    return this.signInWithSocial(AuthProvider.google, (error) => logFailure('구글 인증 실패:', error, 'PIMSY-AUTH'));
   }
 
   /** Never offered on screen; kept apart because it leaves the loading layer alone while asking. */
@@ -50,7 +57,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
     try {
       info = await this.fromProvider(AuthProvider.apple);
     } catch (error) {
-      devLog(`애플 인증 실패:${String(error)}`, 'PIMSY-AUTH');
+      logFailure('애플 인증 실패:', error, 'PIMSY-AUTH');
       this.alertMessage(authFailedMessage);
       return;
     }
@@ -68,7 +75,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
         if (error.code === noAccountStatus) this.nav.post(new NavPageArgs('/signup', this.state.oauth));
         return;
       }
-      devLog(`소셜 인증 실패:${String(error)}`, 'PIMSY-AUTH');
+      logFailure('소셜 인증 실패:', error, 'PIMSY-AUTH');
       this.alertMessage(socialAuthFailedMessage);
       return;
     }
