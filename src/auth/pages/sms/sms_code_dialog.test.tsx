@@ -146,6 +146,18 @@ describe('submitting', () => {
     expect(made[0].isClosed).toBe(true);
   });
 
+  it('an action that fails without a status says so and leaves the dialog open for another try', async () => {
+    const { onSubmit } = open(vi.fn().mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue(200));
+    await verify();
+    await userEvent.click(button('참여'));
+    expect(await messageOnTop()).toContain('알 수 없는 에러.');
+    closeTop();
+    expect(button('참여').disabled).toBe(false);
+    await userEvent.click(button('참여'));
+    expect(await messageOnTop()).toContain('참여 신청이 완료되었습니다.');
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
   it.each(['닫기', '취소'])('closing with %s completes with false and stops the countdown', async (name) => {
     const { result } = open();
     await userEvent.type(field('전화번호'), '01012345678');

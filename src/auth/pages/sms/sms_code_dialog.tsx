@@ -10,7 +10,7 @@ import { showToast } from '@common/dialog/toast.ts';
 import { Assets } from '@common/generated/assets.ts';
 import { C } from '@common/theme/app_theme.ts';
 import { InputBox } from './input_box.tsx';
-import { SmsCodeCubitToken } from './sms_code_cubit.ts';
+import { SmsCodeCubitToken, unknownErrorMessage } from './sms_code_cubit.ts';
 import { AuthStatus } from './sms_code_state.ts';
 
 /** The caller's action with the proven number; completes with the HTTP status or the back end's refusal. */
@@ -58,7 +58,8 @@ export function SmsCodeDialog({ onSubmit, scope }: SmsCodeDialogProps) {
   };
   const submit = async () => {
     const status = await cubit.submit(onSubmit);
-    if (status === null) return;
+    // An action that fails without a status leaves the dialog open for another try.
+    if (status === null) return void InfoDialog.show(unknownErrorMessage);
     await InfoDialog.show(enrollResultMessage(status));
     close(undefined);
   };
