@@ -2,14 +2,10 @@ import { useState } from 'react';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h } from '@common/theme/screen.ts';
+import { maxNameLength, nameInput } from '../../shared/baby_name.ts';
 import { stepsAfterName } from '../wizard_steps.ts';
 import { NextButton, Note, StepFrame } from '../step_frame.tsx';
 import type { StepProps } from './step_props.ts';
-
-export const maxNameLength = 10;
-
-/** A name never starts with a blank; trailing blanks may be typed but are not kept. */
-export const nameInput = (text: string): string => text.replace(/^\s+/, '').slice(0, maxNameLength);
 
 export function InputName({ cubit, state }: StepProps) {
   const s = useS();
