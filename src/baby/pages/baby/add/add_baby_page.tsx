@@ -36,6 +36,8 @@ const steps: Record<number, (props: StepProps) => ReactNode> = {
 
 function TopBar({ cubit, state }: { cubit: AddBabyCubit; state: AddBabyState }) {
   const navigator = useNavigator();
+  // While the registration runs the page stays where it is, close icon included.
+  const busy = state.status === AddBabyStatus.inProgress;
   const back = () => {
     const move = backMove(state);
     if (move === 'close') navigator.pop();
@@ -45,13 +47,13 @@ function TopBar({ cubit, state }: { cubit: AddBabyCubit; state: AddBabyState }) 
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: h(56), padding: `0 ${w(14)}px` }}>
       {showsBackArrow(state) ? (
-        <button type="button" aria-label="back" onClick={back} style={icon}>
+        <button type="button" aria-label="back" disabled={busy} onClick={back} style={icon}>
           {Assets.icons.goback.svg({ width: 24, height: 24 })}
         </button>
       ) : (
         <span />
       )}
-      <button type="button" aria-label="close" onClick={() => navigator.pop()} style={icon}>
+      <button type="button" aria-label="close" disabled={busy} onClick={() => navigator.pop()} style={icon}>
         {Assets.icons.close.svg({ width: 24, height: 24 })}
       </button>
     </div>
@@ -66,19 +68,21 @@ export function AddBabyPage() {
   const state = useCubitState(cubit);
   const insets = useSafeArea();
   const Step = steps[state.pageIndex];
+  const busy = state.status === AddBabyStatus.inProgress;
   return (
     <main
       data-testid="add-baby-page"
       data-step={state.pageIndex}
       style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: C.background, paddingTop: insets.top, paddingBottom: insets.bottom, boxSizing: 'border-box' }}
     >
-      <TopBar cubit={cubit} state={state} />
-      <div style={{ height: h(20) }} />
-      {Step ? <Step cubit={cubit} state={state} /> : <div style={{ flex: 1 }} />}
-      {state.status === AddBabyStatus.inProgress && (
+      <div inert={busy} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <TopBar cubit={cubit} state={state} />
+        <div style={{ height: h(20) }} />
+        {Step ? <Step cubit={cubit} state={state} /> : <div style={{ flex: 1 }} />}
+      </div>
+      {busy && (
         <div
           data-testid="add-baby-loading"
-          onClickCapture={(e) => e.stopPropagation()}
           style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 10 }}
         >
           <FullScreenLoader />
