@@ -7,7 +7,6 @@ import { BabyLocalSource, BabyLocalSourceToken } from './repository/baby/baby_lo
 import { BabyPicturesToken } from './repository/baby/baby_pictures.ts';
 import { BabyRemoteSource, BabyRemoteSourceToken } from './repository/baby/baby_remote_source.ts';
 import { BabyRepositoryImpl, BabyRepositoryToken } from './repository/baby/baby_repository.ts';
-import { UncachedBabyPictures } from './repository/baby/uncached_baby_pictures.ts';
 import { BabyService, BabyServiceToken } from './service/baby_service.ts';
 import { GrowthLocalSource, GrowthLocalSourceToken } from './repository/growth/growth_local_source.ts';
 import { GrowthRemoteSource, GrowthRemoteSourceToken } from './repository/growth/growth_remote_source.ts';
@@ -33,7 +32,7 @@ export const BabyPackageModule = {
     di.registerSingleton(BabyLocalSourceToken, local);
 
     di.registerFactory(BabyApiClientToken, () => new BabyApiClient(di.get(ApiClientToken)));
-    di.registerSingleton(BabyPicturesToken, new UncachedBabyPictures());
+    di.registerSingleton(BabyPicturesToken, di.get(ImageUtilToken));
     const growthRemote = di.registerSingleton(GrowthRemoteSourceToken, new GrowthRemoteSource(di.get(BabyApiClientToken)));
     // The caregiver remote source registers after the baby one.
     const remote = di.registerSingleton(

@@ -68,7 +68,7 @@ describe('the add-baby wizard', () => {
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
     tap('새로운 아이 추가');
     tap('네 아이가 태어났습니다.');
-    const next = () => screen.getByRole('button', { name: '다음' });
+    const next = () => screen.getByRole<HTMLButtonElement>('button', { name: '다음' });
     expect(next().disabled).toBe(true);
     fireEvent.change(screen.getByLabelText('아기 이름'), { target: { value: ' Haneul the great one' } });
     expect(screen.getByLabelText('아기 이름')).toHaveProperty('value', 'Haneul the');
