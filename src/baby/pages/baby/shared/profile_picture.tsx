@@ -5,7 +5,7 @@ import { C } from '@common/theme/app_theme.ts';
 import { w } from '@common/theme/screen.ts';
 
 /** A picked file shown for as long as the view holds it. */
-export function usePictureUrl(file: File | null): string | null {
+export function useFileUrl(file: File | null): string | null {
   const [shown, setShown] = useState<{ file: File; url: string } | null>(null);
   useEffect(() => {
     if (!file) return;
@@ -20,7 +20,7 @@ export function usePictureUrl(file: File | null): string | null {
 
 /** The chosen picture, else the completed baby's own, else the default one. */
 export function ProfilePicture({ image, avatar, size = 140, onCamera }: { image: File | null; avatar: string | null; size?: number; onCamera: () => void }) {
-  const url = usePictureUrl(image);
+  const url = useFileUrl(image);
   const circle = { width: w(size), height: w(size), borderRadius: '50%', overflow: 'hidden', background: C.disabled } as const;
   const cover = { width: '100%', height: '100%', objectFit: 'cover' } as const;
   return (
