@@ -52,7 +52,7 @@ describe('a launch in chromium', () => {
     await app.screenshot(page, 'start_guide');
 
     await page.getByRole('button', { name: '아기 등록' }).click();
-    await page.getByRole('heading', { name: 'addBaby', exact: true }).waitFor();
+    await page.getByTestId('add-baby-page').waitFor();
     expect(pathname(page)).toBe('/addbaby');
 
     await page.goBack();

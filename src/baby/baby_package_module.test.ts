@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { AppContext } from '@core/app/app_context.ts';
 import { BoxStore } from '@core/box/box_store.ts';
 import { Container } from '@core/di/container.ts';
-import { ApiClientToken, AppContextToken, BoxStoreToken, PreferencesStoreToken } from '@core/di/core_module.ts';
+import { ApiClientToken, AppContextToken, BoxStoreToken, ImageUtilToken, PreferencesStoreToken } from '@core/di/core_module.ts';
+import type { ImageUtil } from '@core/utils/image_util.ts';
 import type { Token } from '@core/di/token.ts';
 import { MemoryPreferences } from '@core/platform/preferences.ts';
 import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
@@ -19,6 +20,8 @@ import { GrowthRemoteSourceToken } from './repository/growth/growth_remote_sourc
 import { GrowthRepositoryToken } from './repository/growth/growth_repository.ts';
 import { MyBabyCubitToken } from './pages/baby/my/my_baby_cubit.ts';
 import { BabyGrowthCubitToken } from './pages/baby/my/growth/baby_growth_cubit.ts';
+import { UpdateBabyInfoCubitToken } from './pages/baby/update/update_baby_info_cubit.ts';
+import { AddBabyCubitToken } from './pages/baby/add/add_baby_cubit.ts';
 
 async function wired() {
   const di = new Container();
@@ -28,6 +31,7 @@ async function wired() {
   di.registerSingleton(BoxStoreToken, boxes);
   di.registerSingleton(AppContextToken, new AppContext(new MemorySecureStore()));
   di.registerSingleton(ApiClientToken, axios.create());
+  di.registerSingleton(ImageUtilToken, {} as ImageUtil);
   BabyPackageModule.init(di);
   return di;
 }
@@ -35,10 +39,10 @@ async function wired() {
 describe('the baby package registrations', () => {
   it('register the sources, the repository and the service once, in order, and a new API client per request', async () => {
     const di = await wired();
-    const own = di.registrations.map((r) => r.name).slice(4);
+    const own = di.registrations.map((r) => r.name).slice(5);
     expect(own.filter((name) => name !== 'BabyPictures')).toEqual([
       'GrowthLocalSource', 'BabyLocalSource', 'BabyApiClient', 'GrowthRemoteSource', 'BabyRemoteSource', 'BabyRepository',
-      'MyBabyCubit', 'GrowthRepository', 'BabyService', 'BabyGrowthCubit',
+      'MyBabyCubit', 'GrowthRepository', 'BabyService', 'UpdateBabyInfoCubit', 'BabyGrowthCubit', 'AddBabyCubit',
     ]);
     const singles: Token<unknown>[] = [
       BabyLocalSourceToken, BabyRemoteSourceToken, BabyRepositoryToken, BabyServiceToken,
@@ -48,5 +52,14 @@ describe('the baby package registrations', () => {
     expect(di.get(BabyApiClientToken)).not.toBe(di.get(BabyApiClientToken));
     expect(di.get(BabyGrowthCubitToken)).not.toBe(di.get(BabyGrowthCubitToken));
     expect(di.get(MyBabyCubitToken)).not.toBe(di.get(MyBabyCubitToken));
+    expect(di.get(UpdateBabyInfoCubitToken)).not.toBe(di.get(UpdateBabyInfoCubitToken));
+    expect(di.get(AddBabyCubitToken)).not.toBe(di.get(AddBabyCubitToken));
+  });
+
+  it('hands out the wizard with today in its date', async () => {
+    const di = await wired();
+    const today = new Date();
+    const { birthYear, birthMonth, birthDay } = di.get(AddBabyCubitToken).state;
+    expect([birthYear, birthMonth, birthDay]).toEqual([today.getFullYear(), today.getMonth() + 1, today.getDate()]);
   });
 });

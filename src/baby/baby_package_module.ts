@@ -1,18 +1,20 @@
 import type { Container } from '@core/di/container.ts';
-import { ApiClientToken, AppContextToken, BoxStoreToken, PreferencesStoreToken } from '@core/di/core_module.ts';
+import { ApiClientToken, AppContextToken, BoxStoreToken, ImageUtilToken, PreferencesStoreToken } from '@core/di/core_module.ts';
+import { handleApiError } from '@core/exception/api_exception_handler.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import { BabyApiClient, BabyApiClientToken } from './net/baby_api_client.ts';
 import { BabyLocalSource, BabyLocalSourceToken } from './repository/baby/baby_local_source.ts';
 import { BabyPicturesToken } from './repository/baby/baby_pictures.ts';
 import { BabyRemoteSource, BabyRemoteSourceToken } from './repository/baby/baby_remote_source.ts';
 import { BabyRepositoryImpl, BabyRepositoryToken } from './repository/baby/baby_repository.ts';
-import { UncachedBabyPictures } from './repository/baby/uncached_baby_pictures.ts';
 import { BabyService, BabyServiceToken } from './service/baby_service.ts';
 import { GrowthLocalSource, GrowthLocalSourceToken } from './repository/growth/growth_local_source.ts';
 import { GrowthRemoteSource, GrowthRemoteSourceToken } from './repository/growth/growth_remote_source.ts';
 import { GrowthRepository, GrowthRepositoryToken } from './repository/growth/growth_repository.ts';
 import { MyBabyCubit, MyBabyCubitToken } from './pages/baby/my/my_baby_cubit.ts';
 import { BabyGrowthCubit, BabyGrowthCubitToken } from './pages/baby/my/growth/baby_growth_cubit.ts';
+import { UpdateBabyInfoCubit, UpdateBabyInfoCubitToken } from './pages/baby/update/update_baby_info_cubit.ts';
+import { AddBabyCubit, AddBabyCubitToken, type InviteAcceptance } from './pages/baby/add/add_baby_cubit.ts';
 
 /**
  * The baby package's registrations, in this order: local sources, the API client (new for each
@@ -30,7 +32,7 @@ export const BabyPackageModule = {
     di.registerSingleton(BabyLocalSourceToken, local);
 
     di.registerFactory(BabyApiClientToken, () => new BabyApiClient(di.get(ApiClientToken)));
-    di.registerSingleton(BabyPicturesToken, new UncachedBabyPictures());
+    di.registerSingleton(BabyPicturesToken, di.get(ImageUtilToken));
     const growthRemote = di.registerSingleton(GrowthRemoteSourceToken, new GrowthRemoteSource(di.get(BabyApiClientToken)));
     // The caregiver remote source registers after the baby one.
     const remote = di.registerSingleton(
@@ -51,13 +53,20 @@ export const BabyPackageModule = {
     const growth = di.registerSingleton(GrowthRepositoryToken, new GrowthRepository(growthRemote, growthLocal));
     // Then the parenting service and the baby-header state holder.
 
-    di.registerSingleton(BabyServiceToken, new BabyService(repository, di.get(AppContextToken)));
-    // Then the update-baby state holder.
+    const babyService = di.registerSingleton(BabyServiceToken, new BabyService(repository, di.get(AppContextToken)));
+    di.registerFactory(UpdateBabyInfoCubitToken, () => new UpdateBabyInfoCubit(babyService, di.get(ImageUtilToken)));
     di.registerFactory(BabyGrowthCubitToken, () => {
       const cubit = new BabyGrowthCubit(growth, di.get(AppContextToken));
       void cubit.init();
       return cubit;
     });
-    // The remaining page state holders register after these.
+    // The remaining page state holders register after these, the wizard's last.
+    // Joining by code goes to the back end directly until the parenting service registers above.
+    const invites: InviteAcceptance = { acceptInvite: (code) => handleApiError(di.get(BabyApiClientToken).acceptInvite({ code })) };
+    di.registerFactory(AddBabyCubitToken, () => {
+      const cubit = new AddBabyCubit(repository, babyService, invites);
+      cubit.init();
+      return cubit;
+    });
   },
 };

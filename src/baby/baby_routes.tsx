@@ -1,10 +1,12 @@
 import { AppRouter } from '@core/base/base_router.ts';
 import { placeholderRoute as placeholder } from '@common/layout/placeholder_page.tsx';
+import { AddBabyPage } from './pages/baby/add/add_baby_page.tsx';
+import { UpdateBabyInfoPage } from './pages/baby/update/update_baby_info_page.tsx';
 
 /** The baby package's routes; other screens read the paths of `update` and `nurturerOption`. */
 export const BabyRoutes = {
-  addBaby: placeholder('/addbaby', 'addBaby'),
-  update: placeholder('/updateBaby', 'updateBaby'),
+  addBaby: { path: '/addbaby', name: 'addBaby', builder: () => <AddBabyPage /> },
+  update: { path: '/updateBaby', name: 'updateBaby', builder: () => <UpdateBabyInfoPage /> },
   babyInfo: placeholder('/babyinfo', 'babyInfo'),
   mybabyObserver: placeholder('/mybaby/observer', 'mybabyObserver'),
   inviteNurturer: placeholder('/inviteNurturer', 'inviteNurturer'),

@@ -26,3 +26,8 @@ export function toFixedDecimals(value: number, decimals: number): string {
   const rounded = (Math.sign(value) * Math.round(Math.abs(value) * scale)) / scale;
   return (rounded === 0 ? 0 : rounded).toFixed(decimals);
 }
+
+/** The shortest text that reads back as the number, a whole number keeping one decimal: 40 → "40.0", 3.25 → "3.25". */
+export function doubleText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

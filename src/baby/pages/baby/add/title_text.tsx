@@ -1,0 +1,6 @@
+import { C, T } from '@common/theme/app_theme.ts';
+
+/** The title line of a wizard step. */
+export function TitleText({ text }: { text: string }) {
+  return <h2 style={{ ...T.display.medium, color: C.textTitle, margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>{text}</h2>;
+}

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { Assets } from '@common/generated/assets.ts';
+import { NetworkImage } from '@common/network_image.tsx';
+import { C } from '@common/theme/app_theme.ts';
+import { w } from '@common/theme/screen.ts';
+
+/** A picked file shown for as long as the view holds it. */
+export function useFileUrl(file: File | null): string | null {
+  const [shown, setShown] = useState<{ file: File; url: string } | null>(null);
+  useEffect(() => {
+    if (!file) return;
+    const url = URL.createObjectURL(file);
+    // The URL comes from the browser, outside React, so it is kept once made.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setShown({ file, url });
+    return () => URL.revokeObjectURL(url);
+  }, [file]);
+  return shown && shown.file === file ? shown.url : null;
+}
+
+/** The chosen picture, else the completed baby's own, else the default one. */
+export function ProfilePicture({ image, avatar, size = 140, onCamera }: { image: File | null; avatar: string | null; size?: number; onCamera: () => void }) {
+  const url = useFileUrl(image);
+  const circle = { width: w(size), height: w(size), borderRadius: '50%', overflow: 'hidden', background: C.disabled } as const;
+  const cover = { width: '100%', height: '100%', objectFit: 'cover' } as const;
+  return (
+    <div style={{ position: 'relative', width: circle.width, height: circle.height }}>
+      <div style={circle} data-testid="profile-picture">
+        {url ? <img src={url} alt="" style={cover} /> : avatar ? <NetworkImage fileId={avatar} /> : Assets.images.profileDefault.image({ width: circle.width, height: circle.height, fit: 'cover' })}
+      </div>
+      <button
+        type="button"
+        aria-label="camera"
+        onClick={onCamera}
+        style={{
+          position: 'absolute', right: 0, bottom: 0, width: w(40), height: w(40), borderRadius: '50%', border: 'none',
+          background: C.background, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: 0,
+        }}
+      >
+        {Assets.icons.camera.svg({ width: 24, height: 24 })}
+      </button>
+    </div>
+  );
+}
