@@ -1,11 +1,24 @@
 import { AppRouter, type AppRoute } from '@core/base/base_router.ts';
-import { LoginPage } from './pages/login/login_page.tsx';
-import { SignUpPage } from './pages/signup/signup_page.tsx';
+import { lazyRoute } from '@core/base/lazy_route.tsx';
 
 export const AuthRoutes = {
-  login: { path: '/login', name: 'login', builder: () => <LoginPage /> } satisfies AppRoute,
+  login: {
+    path: '/login',
+    name: 'login',
+    builder: lazyRoute(async () => {
+      const { LoginPage } = await import('./pages/login/login_page.tsx');
+      return () => <LoginPage />;
+    }),
+  } satisfies AppRoute,
   /** Its extra is the `OAuthInfo` of the social sign-in that found no account. */
-  signup: { path: '/signup', name: 'signup', builder: (state) => <SignUpPage oauth={state.extra} /> } satisfies AppRoute,
+  signup: {
+    path: '/signup',
+    name: 'signup',
+    builder: lazyRoute(async () => {
+      const { SignUpPage } = await import('./pages/signup/signup_page.tsx');
+      return (state) => <SignUpPage oauth={state.extra} />;
+    }),
+  } satisfies AppRoute,
 };
 
 export class AuthRouter extends AppRouter {

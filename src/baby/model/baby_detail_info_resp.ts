@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
 import { babyProfileFields, babyProfileToModel } from './baby_resp.ts';
 import { NurturerResp, nurturerToModel } from './nurturer_resp.ts';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Baby } from '@core/model/baby/baby.ts';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { Gender } from '@core/model/baby/gender.ts';
@@ -25,7 +25,7 @@ export const BabyResp = z.object({
 
 export type BabyResp = z.output<typeof BabyResp>;
 
-type BabyProfile = z.output<z.ZodObject<typeof babyProfileFields>>;
+type BabyProfile = z.output<z.ZodMiniObject<typeof babyProfileFields>>;
 
 /** A gender text of any case; an absent one reads as "NONE". */
 export const genderOf = (text: string | null): Gender => Gender.of(text ?? 'NONE');

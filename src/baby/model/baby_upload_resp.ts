@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { BabyDetailInfoResp } from './baby_detail_info_resp.ts';
 import { BabyResp } from './baby_resp.ts';
 import { optional, wire } from './wire_fields.ts';

@@ -10,7 +10,7 @@ import { newBabyProfile } from '../testing/baby_fixtures.ts';
 import { GetBabyGrowthInfoResp } from './growth_resp.ts';
 import { InviteNurturerResp } from './invite_nurturer_resp.ts';
 import { readReply, ReplyFormatError } from './wire_fields.ts';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 const me = 'user-1';
 const ownEntry = { id: 31, userId: me, name: 'Mina', relation: 'MOM', scope: ['MAINTAINER'] };
@@ -34,7 +34,7 @@ const invitation = (changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 
-const reads = (schema: z.ZodType, body: unknown) => () => readReply('record', schema, body);
+const reads = (schema: z.ZodMiniType, body: unknown) => () => readReply('record', schema, body);
 
 describe('strict reading of replies', () => {
   it.each([

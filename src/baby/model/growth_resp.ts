@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { listOrEmpty, wire } from './wire_fields.ts';
 
 /** One measurement; a missing value reads as 0. */
 export const GetBabyGrowthInfoDataResp = z.object({
   date: wire.dateTime,
-  value: wire.real.nullish().transform((value) => value ?? 0),
+  value: z.pipe(z.nullish(wire.real), z.transform((value) => value ?? 0)),
 });
 
 export const GetBabyGrowthInfoResp = z.object({

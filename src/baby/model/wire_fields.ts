@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DateTime } from '@core/model/date_time.ts';
 
 /**
@@ -7,42 +7,51 @@ import { DateTime } from '@core/model/date_time.ts';
  */
 export const wire = {
   /** Any JSON number, cut to an integer. */
-  int: z.number().transform(Math.trunc),
+  int: z.pipe(z.number(), z.transform(Math.trunc)),
   real: z.number(),
   text: z.string(),
   bool: z.boolean(),
   /** ISO-8601; a text without a zone designator is local time. */
-  dateTime: z.string().transform((text, ctx) => {
-    const value = DateTime.tryParse(text);
-    if (value === null) {
-      ctx.addIssue({ code: 'custom', message: `Invalid date format: ${text}` });
-      return z.NEVER;
-    }
-    return value;
-  }),
-  /** A text matched against an enum's wire texts; a text that matches nothing fails. */
-  member: <M>(of: (text: string) => M) =>
-    z.string().transform((text, ctx) => {
-      try {
-        return of(text);
-      } catch (error) {
-        ctx.addIssue({ code: 'custom', message: String(error) });
+  dateTime: z.pipe(
+    z.string(),
+    z.transform((text, ctx) => {
+      const value = DateTime.tryParse(text);
+      if (value === null) {
+        ctx.issues.push({ code: 'custom', message: `Invalid date format: ${text}`, input: text });
         return z.NEVER;
       }
+      return value;
     }),
+  ),
+  /** A text matched against an enum's wire texts; a text that matches nothing fails. */
+  member: <M>(of: (text: string) => M) =>
+    z.pipe(
+      z.string(),
+      z.transform((text, ctx) => {
+        try {
+          return of(text);
+        } catch (error) {
+          ctx.issues.push({ code: 'custom', message: String(error), input: text });
+          return z.NEVER;
+        }
+      }),
+    ),
 };
 
-export const optional = <T extends z.ZodType>(schema: T) =>
-  schema.nullish().transform((value): z.output<T> | null => value ?? null);
+export const optional = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((value): z.output<T> | null => (value ?? null) as z.output<T> | null),
+  );
 
-export const listOrEmpty = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((value): z.output<T>[] => value ?? []);
+export const listOrEmpty = <T extends z.ZodMiniType>(item: T) =>
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((value): z.output<T>[] => (value ?? []) as z.output<T>[]),
+  );
 
 /** Reads a reply body with the schema; the error names the record that could not be read. */
-export function readReply<T extends z.ZodType>(name: string, schema: T, body: unknown): z.output<T> {
+export function readReply<T extends z.ZodMiniType>(name: string, schema: T, body: unknown): z.output<T> {
   const parsed = schema.safeParse(body);
   if (!parsed.success) throw new ReplyFormatError(name, z.prettifyError(parsed.error));
   return parsed.data;

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Token } from '@core/di/token.ts';
 import { AddBabyResp, UpdateBabyResp } from '../model/baby_upload_resp.ts';
 import type { AddBabyWithBabyParam, BabyIdParam, UpdateBabyParam } from '../model/baby_params.ts';

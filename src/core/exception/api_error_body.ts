@@ -1,22 +1,21 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DateTime } from '@core/model/date_time.ts';
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 
 /** The back end's error body. Any member of the wrong kind makes the whole body unreadable. */
 const apiErrorBodySchema = z.object({
   requestId: text,
   path: text,
   timestamp: z
-    .string()
-    .nullish()
-    .refine((value) => value == null || DateTime.tryParse(value) !== null, 'not an ISO-8601 date-time'),
-  status: z
-    .number()
-    .nullish()
-    .transform((value) => (value == null ? 0 : Math.trunc(value))),
+    .nullish(z.string())
+    .check(z.refine((value) => value == null || DateTime.tryParse(value) !== null, 'not an ISO-8601 date-time')),
+  status: z.pipe(
+    z.nullish(z.number()),
+    z.transform((value) => (value == null ? 0 : Math.trunc(value))),
+  ),
   message: text,
-  errors: z.array(z.record(z.string(), z.string())).nullish(),
+  errors: z.nullish(z.array(z.record(z.string(), z.string()))),
 });
 
 export type ApiErrorBody = z.infer<typeof apiErrorBodySchema>;

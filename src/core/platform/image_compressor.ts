@@ -1,5 +1,3 @@
-import imageCompression from 'browser-image-compression';
-
 export type ImageFormat = 'jpeg' | 'png';
 
 export interface CompressSettings {
@@ -31,6 +29,8 @@ export const browserImageCompressor: ImageCompressor = {
     const longest = Math.round(Math.max(bitmap.width, bitmap.height) / factor);
     bitmap.close();
     const type = `image/${settings.format}`;
+    // The compressor is loaded with the first picture that needs it, not with the app.
+    const { default: imageCompression } = await import('browser-image-compression');
     const blob = await imageCompression(file, {
       maxWidthOrHeight: longest,
       initialQuality: settings.quality / 100,

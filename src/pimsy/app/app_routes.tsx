@@ -7,19 +7,30 @@ import { ActivityRouter } from '@activity/index.ts';
 import { AlbumRouter } from '@album/index.ts';
 import { DiaryRouter } from '@diary/index.ts';
 import { PediaRouter } from '@pedia/index.ts';
-import { FullImagePage } from '../features/full_image/full_image_page.tsx';
+import { lazyRoute } from '@core/base/lazy_route.tsx';
 import { SplashPage } from '../features/splash/splash_page.tsx';
-import { DebugPage } from '../features/debug/debug_page.tsx';
-import { ModelViewerExample } from '../features/debug/model_viewer_example.tsx';
-import { StartGuidePage } from '../features/start_guide/start_guide_page.tsx';
 
 /** The app package's own root routes; the debug pages exist only outside production. */
 export function appRoutes(isProduction: boolean): AppRoute[] {
   return [
     { path: '/splash', builder: () => <SplashPage /> },
-    { path: '/startGuide', builder: () => <StartGuidePage /> },
-    ...(isProduction ? [] : [{ path: '/debug', builder: DebugPage.of }, { path: '/modelviwer', builder: ModelViewerExample.of }]),
-    { path: '/fullImage', builder: FullImagePage.of },
+    {
+      path: '/startGuide',
+      builder: lazyRoute(async () => {
+        const { StartGuidePage } = await import('../features/start_guide/start_guide_page.tsx');
+        return () => <StartGuidePage />;
+      }),
+    },
+    ...(isProduction
+      ? []
+      : [
+          { path: '/debug', builder: lazyRoute(async () => (await import('../features/debug/debug_page.tsx')).DebugPage.of) },
+          {
+            path: '/modelviwer',
+            builder: lazyRoute(async () => (await import('../features/debug/model_viewer_example.tsx')).ModelViewerExample.of),
+          },
+        ]),
+    { path: '/fullImage', builder: lazyRoute(async () => (await import('../features/full_image/full_image_page.tsx')).FullImagePage.of) },
   ];
 }
 

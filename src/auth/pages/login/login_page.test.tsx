@@ -15,6 +15,7 @@ import { AuthRoutes } from '../../auth_routes.tsx';
 import { AuthProvider } from '../../model/auth_provider.ts';
 import { OAuthInfo } from '../../model/oauth_info.ts';
 import { LoginCubit, LoginCubitToken } from './login_cubit.ts';
+import { preloadRoutes } from '@core/base/lazy_route.tsx';
 
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
@@ -34,6 +35,7 @@ function open(): AppNavigator {
 const dialogText = () => screen.queryByRole('dialog')?.textContent ?? null;
 
 beforeAll(async () => {
+  await preloadRoutes([AuthRoutes.login]);
   await Environment.init({ deviceInfo: new MemoryDeviceInfo(), socialLoginSdk: new MemorySocialLoginSdk() });
 });
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { di } from '@core/di/container.ts';
 import { ApiException } from '@core/exception/app_exception.ts';
 import { Gender } from '@core/model/baby/gender.ts';
@@ -13,6 +13,7 @@ import { AuthRoutes } from '../../auth_routes.tsx';
 import { AuthProvider } from '../../model/auth_provider.ts';
 import { OAuthInfo } from '../../model/oauth_info.ts';
 import { SignupCubit, SignupCubitToken } from './signup_cubit.ts';
+import { preloadRoutes } from '@core/base/lazy_route.tsx';
 
 const kakao = new OAuthInfo({
   provider: AuthProvider.kakao, oid: '4021', accessToken: 'kakao-access', refreshToken: 'kakao-refresh',
@@ -35,6 +36,7 @@ const tickBoth = async () => {
   await tick(/개인정보 취급방침/);
 };
 
+beforeAll(() => preloadRoutes([AuthRoutes.signup]));
 beforeEach(() => {
   signUp.mockReset().mockResolvedValue(undefined);
   di.registerFactory(SignupCubitToken, () => new SignupCubit({ signUp }));

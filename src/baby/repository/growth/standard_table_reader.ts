@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readReply } from '../../model/wire_fields.ts';
 import { GrowthInfo, PercentageInfo } from './growth_records.ts';
 
@@ -7,9 +7,9 @@ export const percentileColumns = ['3', '5', '10', '15', '25', '50', '75', '85', 
 
 type Column = (typeof percentileColumns)[number];
 
-const columnFields = Object.fromEntries(percentileColumns.map((column) => [column, z.number()])) as Record<Column, z.ZodNumber>;
+const columnFields = Object.fromEntries(percentileColumns.map((column) => [column, z.number()])) as Record<Column, z.ZodMiniNumber>;
 
-const StandardRow = z.object({ month: z.number().int(), ...columnFields });
+const StandardRow = z.object({ month: z.int(), ...columnFields });
 
 /**
  * Reads a downloaded standard table: rows in answer order, other keys of a row ignored. Text that is

@@ -13,6 +13,8 @@ import { AppRepository } from '../../repository/app/app_repository.ts';
 import { AppCubit, AppCubitToken } from '../../app/app_cubit.ts';
 import { AppRouter } from '../../app/app_router.ts';
 import { PimsyApp } from '../../app/pimsy_app.tsx';
+import { preloadRoutes } from '@core/base/lazy_route.tsx';
+import { buildRouteTable } from '../../app/app_routes.tsx';
 
 const { resetCalls, viewerLoad } = vi.hoisted(() => {
   let release = () => {};
@@ -33,6 +35,7 @@ vi.mock('@google/model-viewer', async () => {
 describe('the debug pages', () => {
   let source: AppLocalSource;
   beforeAll(async () => {
+    await preloadRoutes(buildRouteTable(false).root);
     await Environment.init({ deviceInfo: new MemoryDeviceInfo(), socialLoginSdk: new MemorySocialLoginSdk() });
     const store = new BoxStore();
     await store.init();
