@@ -17,7 +17,7 @@ const statuses = defineEnum('InviteNurturerStatus', {
 export const InviteNurturerStatus = {
   ...statuses,
   /** The member of an exact wire text; an absent status is none. */
-  of(text: string | null): InviteNurturerStatus {
+  of(text: string | null): EnumValue<typeof statuses> {
     if (text === null) return statuses.none;
     const found = findByWire(statuses.values, text);
     if (!found) throw new ArgumentError(`No InviteNurturerStatus has the wire text "${text}"`);

@@ -150,7 +150,7 @@ describe('the return of the app', () => {
     await loaded();
     await cubit.checkExpiration();
     expect(cubit.state.finish).toBe(false);
-    vi.setSystemTime(later(9 * 60_000 + 6_000));
+    vi.setSystemTime(later(9 * 60_000 + 6_000).toDate());
     await cubit.checkExpiration();
     expect([cubit.state.finish, cubit.state.alertText]).toEqual([true, expiredText]);
     expect(service.cleared).toEqual([42]);
