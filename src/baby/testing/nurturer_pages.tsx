@@ -34,7 +34,7 @@ export const invitationUntil = (msFromNow: number) =>
 /** The caregiver calls of the pages, answered in memory. */
 export class FakeParenting {
   remembered: InviteNurturer | null = null;
-  status = InviteNurturerStatus.active;
+  status: InviteNurturerStatus = InviteNurturerStatus.active;
   cancelWorks = true;
   saveWorks = true;
   deleteWorks = true;

@@ -9,6 +9,9 @@ import { FakeParenting, mountNurturerPages, settle, unmountNurturerPages } from 
 
 const sitter = new Nurturer({ id: 9, userId: 'u-9', name: 'Mina', relation: BabyRelation.sitter, scope: [BabyScope.supporter] });
 
+// The loader's animation needs a canvas, which the simulated DOM lacks.
+vi.mock('lottie-react', () => ({ Lottie: () => null }));
+
 let service: FakeParenting;
 let result: Promise<unknown>;
 
