@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { Assets } from '@common/generated/assets.ts';
 import { defaultLocale } from '@common/l10n/message_lookup.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
@@ -9,15 +9,16 @@ import { Gender } from '@core/model/baby/gender.ts';
 import { DateTimeX } from '@core/utils/date_time_x.ts';
 import { babyAge } from './baby_age.ts';
 
-/** The baby at the top of the caregiver pages: picture, name with the gender of a born baby, date and age. */
-export function NurturerBabyHeader({ baby }: { baby: Baby }) {
+/**
+ * The baby at the top of the caregiver pages: its picture in a circle of 110, the name with the
+ * gender of a born baby, the birth date and the age.
+ */
+export function NurturerBabyHeader({ baby, picture }: { baby: Baby; picture: ReactNode }) {
   const s = useS();
-  const [broken, setBroken] = useState(false);
-  const picture = baby.profileLocalPath !== null && !broken ? baby.profileLocalPath : Assets.images.profileDefault.url;
   const age = baby.birthday === null ? null : babyAge(baby.birthday);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(16)}px ${w(24)}px` }}>
-      <img src={picture} alt="" onError={() => setBroken(true)} style={{ width: 110, height: 110, borderRadius: '50%', objectFit: 'cover' }} />
+      <div style={{ width: 110, height: 110, borderRadius: '50%', overflow: 'hidden' }}>{picture}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%', marginTop: h(12) }}>
         <span style={{ ...T.headline.small, color: C.textTitle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{baby.name ?? ''}</span>
         {baby.fetus === false && (baby.gender === Gender.male ? Assets.icons.babyMale : Assets.icons.babyFemale).svg({ width: 20, height: 20 })}

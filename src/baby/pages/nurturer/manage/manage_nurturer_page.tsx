@@ -1,4 +1,5 @@
 import { CustomButton } from '@common/custom_button.tsx';
+import { NetworkImage } from '@common/network_image.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { DefaultLayout } from '@common/layout/default_layout.tsx';
@@ -65,7 +66,7 @@ function ManageNurturerView() {
   return (
     <DefaultLayout title={s.caregiverManagement} bottomSafeArea>
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}>
-        {state.baby && <NurturerBabyHeader baby={state.baby} />}
+        {state.baby && <NurturerBabyHeader baby={state.baby} picture={<NetworkImage fileId={state.baby.avatar} />} />}
         <RelationSettingBar relation={state.relation} onChange={(relation) => cubit.changeRelation(relation)} />
         <SectionRule />
         <PermissionSettingRegion permission={state.permission} onTap={(scope) => cubit.changePermission(scope)} />

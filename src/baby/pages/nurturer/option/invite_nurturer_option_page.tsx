@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { CustomButton } from '@common/custom_button.tsx';
+import { LocalImage } from '@common/local_image.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { DefaultLayout } from '@common/layout/default_layout.tsx';
 import { FullScreenLoader, LoadingType } from '@common/layout/full_screen_loader.tsx';
@@ -44,7 +45,7 @@ export function InviteNurturerOptionPage() {
   return (
     <DefaultLayout title={s.addCaregiver} bottomSafeArea>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}>
-        <NurturerBabyHeader baby={state.baby} />
+        <NurturerBabyHeader baby={state.baby} picture={<LocalImage path={state.baby.profileLocalPath} style={{ width: '100%', height: '100%' }} />} />
         <RelationSettingBar relation={state.relation} onChange={(relation) => cubit.changeRelation(relation)} />
         <SectionRule />
         <PermissionSettingRegion permission={state.permission} onTap={(scope) => cubit.changePermission(scope)} />
