@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { renderKit } from '@test/kit_harness.tsx';
 import { di } from '@core/di/container.ts';
 import { AppResumeToken } from '@core/di/core_module.ts';
@@ -99,3 +100,30 @@ export function unmountNurturerPages() {
 }
 
 export const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+/** Shows the page pushed over the my-baby tab once its holder has loaded; `result` is what it closes with. */
+export async function openOverMyBaby(service: FakeParenting, path: string, extra?: unknown) {
+  const pages = mountNurturerPages(service);
+  act(() => pages.navigator.go('/mybaby'));
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    result = pages.navigator.push(path, extra);
+  });
+  await settle();
+  await settle();
+  return { ...pages, result };
+}
+
+/** A fresh fake for every test of the file, and the pages taken down after it. */
+export function withNurturerPages(): { service: FakeParenting } {
+  const under = { service: new FakeParenting() };
+  beforeEach(() => {
+    under.service = new FakeParenting();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    unmountNurturerPages();
+    vi.restoreAllMocks();
+  });
+  return under;
+}

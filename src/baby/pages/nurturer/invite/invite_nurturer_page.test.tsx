@@ -1,33 +1,20 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@core/model/date_time.ts';
 import { InviteNurturerStatus } from '../../../model/invite_nurturer.ts';
-import { FakeParenting, invitationUntil, mountNurturerPages, settle, unmountNurturerPages } from '../../../testing/nurturer_pages.tsx';
+import { invitationUntil, openOverMyBaby, settle, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
 import { cancelFailedText } from './invite_nurturer_page.tsx';
 
 // The loader's animation needs a canvas, which the simulated DOM lacks.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
-let service: FakeParenting;
+const under = withNurturerPages();
 
-async function open() {
-  const pages = mountNurturerPages(service);
-  act(() => pages.navigator.go('/mybaby'));
-  await act(async () => void pages.navigator.push('/inviteNurturer'));
-  await settle();
-  await settle();
-  return pages;
-}
+const open = () => openOverMyBaby(under.service, '/inviteNurturer');
 
 beforeEach(() => {
-  service = new FakeParenting();
-  service.remembered = invitationUntil(9 * 60_000 + 5_500);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  unmountNurturerPages();
-  vi.restoreAllMocks();
+  under.service.remembered = invitationUntil(9 * 60_000 + 5_500);
 });
 
 describe('the invitation page', () => {
@@ -41,10 +28,10 @@ describe('the invitation page', () => {
   });
 
   it('once the invitee accepts, says so and closes after OK, forgetting the baby’s invitation', async () => {
-    service.status = InviteNurturerStatus.invited;
+    under.service.status = InviteNurturerStatus.invited;
     const { locations } = await open();
     expect(screen.getByText('초대장이 수락되었습니다!')).toBeTruthy();
-    expect(service.calls).toEqual(['clear 42']);
+    expect(under.service.calls).toEqual(['clear 42']);
     await userEvent.click(screen.getByRole('button', { name: '확인' }));
     expect(locations()).toEqual(['/mybaby']);
   });
@@ -62,7 +49,7 @@ describe('the invitation page', () => {
     await userEvent.click(screen.getByRole('button', { name: '초대 취소' }));
     expect(screen.getByText('초대를 취소하시겠습니까?')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '아니오' }));
-    expect(service.calls).toEqual([]);
+    expect(under.service.calls).toEqual([]);
     expect(locations()).toEqual(['/mybaby', '/inviteNurturer']);
   });
 
@@ -70,12 +57,12 @@ describe('the invitation page', () => {
     ['taken by the back end goes to the my-baby tab', true, ['/mybaby'], false],
     ['refused by the back end is told and keeps the page', false, ['/mybaby', '/inviteNurturer'], true],
   ])('a cancel %s', async (_case, works, stack, told) => {
-    service.cancelWorks = works;
+    under.service.cancelWorks = works;
     const { locations } = await open();
     await userEvent.click(screen.getByRole('button', { name: '초대 취소' }));
     await userEvent.click(screen.getByRole('button', { name: '예' }));
     await settle();
-    expect(service.calls).toEqual(['cancel']);
+    expect(under.service.calls).toEqual(['cancel']);
     expect(locations()).toEqual(stack);
     expect(screen.queryByText(cancelFailedText) !== null).toBe(told);
   });
@@ -84,6 +71,6 @@ describe('the invitation page', () => {
     const { locations } = await open();
     await userEvent.click(screen.getByRole('button', { name: 'close' }));
     expect(locations()).toEqual(['/mybaby']);
-    expect(service.remembered).not.toBeNull();
+    expect(under.service.remembered).not.toBeNull();
   });
 });

@@ -1,40 +1,28 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Baby } from '@core/model/baby/baby.ts';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { Nurturer } from '@core/model/user/nurturer.ts';
-import { FakeParenting, mountNurturerPages, settle, unmountNurturerPages } from '../../../testing/nurturer_pages.tsx';
+import { openOverMyBaby, settle, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
 
 const sitter = new Nurturer({ id: 9, userId: 'u-9', name: 'Mina', relation: BabyRelation.sitter, scope: [BabyScope.supporter] });
 
 // The loader's animation needs a canvas, which the simulated DOM lacks.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
-let service: FakeParenting;
+const under = withNurturerPages();
 let result: Promise<unknown>;
 
 async function open() {
-  const pages = mountNurturerPages(service);
-  act(() => pages.navigator.go('/mybaby'));
-  await act(async () => {
-    result = pages.navigator.push('/manageNurturer', { nurturer: sitter, baby: new Baby({ id: 42, name: '하늘' }) });
-  });
-  await settle();
+  const pages = await openOverMyBaby(under.service, '/manageNurturer', { nurturer: sitter, baby: new Baby({ id: 42, name: '하늘' }) });
+  result = pages.result;
   return pages;
 }
 const item = (name: string) => screen.getByRole('checkbox', { name });
 const saveButton = () => screen.getByRole('button', { name: '저장' }) as HTMLButtonElement;
 
-beforeEach(() => {
-  service = new FakeParenting();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  unmountNurturerPages();
-  vi.restoreAllMocks();
-});
 
 describe('the caregiver management page', () => {
   it('opens with the caregiver’s relation and scope; tapping the marked scope disables saving, another enables it', async () => {
@@ -55,12 +43,12 @@ describe('the caregiver management page', () => {
     expect(screen.getByTestId('relation-name').textContent).toBe('가족');
     await userEvent.click(saveButton());
     expect(await result).toEqual(sitter.copyWith({ relation: BabyRelation.family }));
-    expect(service.calls).toEqual(['update 9 family supporter']);
+    expect(under.service.calls).toEqual(['update 9 family supporter']);
     expect(locations()).toEqual(['/mybaby']);
   });
 
   it('a refused save keeps the page and the choices', async () => {
-    service.saveWorks = false;
+    under.service.saveWorks = false;
     const { locations } = await open();
     await userEvent.click(item('주 양육자(모든 권한)'));
     await userEvent.click(saveButton());
@@ -78,13 +66,13 @@ describe('the caregiver management page', () => {
     expect(screen.getByText('양육자를 삭제하시겠습니까?')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: answer }));
     await settle();
-    expect(service.calls).toEqual(removed ? ['delete 9'] : []);
+    expect(under.service.calls).toEqual(removed ? ['delete 9'] : []);
     expect(locations()).toEqual(stack);
     if (removed) expect(await result).toBe(true);
   });
 
   it('a failed removal leaves the page open without its progress ring', async () => {
-    service.deleteWorks = false;
+    under.service.deleteWorks = false;
     const { locations } = await open();
     await userEvent.click(screen.getByRole('button', { name: '삭제' }));
     await userEvent.click(screen.getByRole('button', { name: '예' }));
@@ -97,6 +85,6 @@ describe('the caregiver management page', () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: /back|뒤로/i }));
     expect(await result).toBeUndefined();
-    expect(service.calls).toEqual([]);
+    expect(under.service.calls).toEqual([]);
   });
 });

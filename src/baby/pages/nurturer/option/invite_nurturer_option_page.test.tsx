@@ -1,31 +1,16 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeParenting, invitationUntil, mountNurturerPages, settle, unmountNurturerPages } from '../../../testing/nurturer_pages.tsx';
+import { describe, expect, it, vi } from 'vitest';
+import { invitationUntil, openOverMyBaby, settle, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
 
 // The loader's animation needs a canvas, which the simulated DOM lacks.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
-let service: FakeParenting;
+const under = withNurturerPages();
 
-async function open() {
-  const pages = mountNurturerPages(service);
-  act(() => pages.navigator.go('/mybaby'));
-  await act(async () => void pages.navigator.push('/nurturerOption'));
-  await settle();
-  await settle();
-  return pages;
-}
+const open = () => openOverMyBaby(under.service, '/nurturerOption');
 const inviteButton = () => screen.getByRole('button', { name: '초대하기' }) as HTMLButtonElement;
 
-beforeEach(() => {
-  service = new FakeParenting();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  unmountNurturerPages();
-  vi.restoreAllMocks();
-});
 
 describe('the invitation options page', () => {
   it('opens on the baby with family chosen and no scope; inviting waits for a scope, and tapping it again takes it back', async () => {
@@ -44,7 +29,7 @@ describe('the invitation options page', () => {
     await userEvent.click(screen.getByRole('checkbox', { name: '주 양육자(모든 권한)' }));
     await userEvent.click(inviteButton());
     await settle();
-    expect(service.calls).toEqual(['invite 42 family maintainer']);
+    expect(under.service.calls).toEqual(['invite 42 family maintainer']);
     expect(locations()).toEqual(['/mybaby', '/inviteNurturer']);
   });
 
@@ -52,7 +37,7 @@ describe('the invitation options page', () => {
     ['one still valid opens the invitation page in its place', 60_000, ['/mybaby', '/inviteNurturer']],
     ['one that has ended leaves the options', -60_000, ['/mybaby', '/nurturerOption']],
   ])('a remembered invitation: %s', async (_case, msFromNow, stack) => {
-    service.remembered = invitationUntil(msFromNow);
+    under.service.remembered = invitationUntil(msFromNow);
     const { locations } = await open();
     expect(locations()).toEqual(stack);
   });
