@@ -4,7 +4,16 @@ import { describe, expect, it } from 'vitest';
 import { AppContext } from '@core/app/app_context.ts';
 import { BoxStore } from '@core/box/box_store.ts';
 import { Container } from '@core/di/container.ts';
-import { ApiClientToken, AppContextToken, BoxStoreToken, ImageUtilToken, PreferencesStoreToken } from '@core/di/core_module.ts';
+import {
+  ApiClientToken,
+  AppContextToken,
+  BoxStoreToken,
+  ImageUtilToken,
+  InviteLinkBuilderToken,
+  PreferencesStoreToken,
+  ShareSheetToken,
+} from '@core/di/core_module.ts';
+import { MemoryShareSheet } from '@core/platform/share_sheet.ts';
 import type { ImageUtil } from '@core/utils/image_util.ts';
 import type { Token } from '@core/di/token.ts';
 import { MemoryPreferences } from '@core/platform/preferences.ts';
@@ -22,6 +31,10 @@ import { MyBabyCubitToken } from './pages/baby/my/my_baby_cubit.ts';
 import { BabyGrowthCubitToken } from './pages/baby/my/growth/baby_growth_cubit.ts';
 import { UpdateBabyInfoCubitToken } from './pages/baby/update/update_baby_info_cubit.ts';
 import { AddBabyCubitToken } from './pages/baby/add/add_baby_cubit.ts';
+import { ParentingServiceToken } from './service/parenting_service.ts';
+import { InviteNurturerCubitToken } from './pages/nurturer/invite/invite_nurturer_cubit.ts';
+import { InviteNurturerOptionCubitToken } from './pages/nurturer/option/invite_nurturer_option_cubit.ts';
+import { ManageNurturerCubitToken } from './pages/nurturer/manage/manage_nurturer_cubit.ts';
 
 async function wired() {
   const di = new Container();
@@ -32,6 +45,8 @@ async function wired() {
   di.registerSingleton(AppContextToken, new AppContext(new MemorySecureStore()));
   di.registerSingleton(ApiClientToken, axios.create());
   di.registerSingleton(ImageUtilToken, {} as ImageUtil);
+  di.registerSingleton(ShareSheetToken, new MemoryShareSheet());
+  di.registerSingleton(InviteLinkBuilderToken, { getLink: async () => 'https://links.example/invite' });
   BabyPackageModule.init(di);
   return di;
 }
@@ -39,14 +54,16 @@ async function wired() {
 describe('the baby package registrations', () => {
   it('register the sources, the repository and the service once, in order, and a new API client per request', async () => {
     const di = await wired();
-    const own = di.registrations.map((r) => r.name).slice(5);
+    const own = di.registrations.map((r) => r.name).slice(7);
     expect(own.filter((name) => name !== 'BabyPictures')).toEqual([
-      'GrowthLocalSource', 'BabyLocalSource', 'BabyApiClient', 'GrowthRemoteSource', 'BabyRemoteSource', 'BabyRepository',
-      'MyBabyCubit', 'GrowthRepository', 'BabyService', 'UpdateBabyInfoCubit', 'BabyGrowthCubit', 'AddBabyCubit',
+      'NurturerLocalSource', 'GrowthLocalSource', 'BabyLocalSource', 'BabyApiClient', 'GrowthRemoteSource', 'BabyRemoteSource',
+      'NurturerRemoteSource', 'BabyRepository', 'MyBabyCubit', 'NurturerRepository', 'GrowthRepository', 'ParentingService',
+      'BabyService', 'UpdateBabyInfoCubit', 'BabyGrowthCubit', 'InviteNurturerCubit', 'InviteNurturerOptionCubit',
+      'ManageNurturerCubit', 'AddBabyCubit',
     ]);
     const singles: Token<unknown>[] = [
       BabyLocalSourceToken, BabyRemoteSourceToken, BabyRepositoryToken, BabyServiceToken,
-      GrowthLocalSourceToken, GrowthRemoteSourceToken, GrowthRepositoryToken,
+      GrowthLocalSourceToken, GrowthRemoteSourceToken, GrowthRepositoryToken, ParentingServiceToken,
     ];
     for (const token of singles) expect(di.get(token)).toBe(di.get(token));
     expect(di.get(BabyApiClientToken)).not.toBe(di.get(BabyApiClientToken));
@@ -54,6 +71,11 @@ describe('the baby package registrations', () => {
     expect(di.get(MyBabyCubitToken)).not.toBe(di.get(MyBabyCubitToken));
     expect(di.get(UpdateBabyInfoCubitToken)).not.toBe(di.get(UpdateBabyInfoCubitToken));
     expect(di.get(AddBabyCubitToken)).not.toBe(di.get(AddBabyCubitToken));
+    for (const token of [InviteNurturerCubitToken, InviteNurturerOptionCubitToken, ManageNurturerCubitToken] as Token<{ close(): Promise<void> }>[]) {
+      const [first, second] = [di.get(token), di.get(token)];
+      expect(first).not.toBe(second);
+      await Promise.all([first.close(), second.close()]);
+    }
   });
 
   it('hands out the wizard with today in its date', async () => {

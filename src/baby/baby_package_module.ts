@@ -1,6 +1,13 @@
 import type { Container } from '@core/di/container.ts';
-import { ApiClientToken, AppContextToken, BoxStoreToken, ImageUtilToken, PreferencesStoreToken } from '@core/di/core_module.ts';
-import { handleApiError } from '@core/exception/api_exception_handler.ts';
+import {
+  ApiClientToken,
+  AppContextToken,
+  BoxStoreToken,
+  ImageUtilToken,
+  InviteLinkBuilderToken,
+  PreferencesStoreToken,
+  ShareSheetToken,
+} from '@core/di/core_module.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import { BabyApiClient, BabyApiClientToken } from './net/baby_api_client.ts';
 import { BabyLocalSource, BabyLocalSourceToken } from './repository/baby/baby_local_source.ts';
@@ -14,7 +21,14 @@ import { GrowthRepository, GrowthRepositoryToken } from './repository/growth/gro
 import { MyBabyCubit, MyBabyCubitToken } from './pages/baby/my/my_baby_cubit.ts';
 import { BabyGrowthCubit, BabyGrowthCubitToken } from './pages/baby/my/growth/baby_growth_cubit.ts';
 import { UpdateBabyInfoCubit, UpdateBabyInfoCubitToken } from './pages/baby/update/update_baby_info_cubit.ts';
-import { AddBabyCubit, AddBabyCubitToken, type InviteAcceptance } from './pages/baby/add/add_baby_cubit.ts';
+import { AddBabyCubit, AddBabyCubitToken } from './pages/baby/add/add_baby_cubit.ts';
+import { NurturerLocalSource, NurturerLocalSourceToken } from './repository/nurturer/nurturer_local_source.ts';
+import { NurturerRemoteSource, NurturerRemoteSourceToken } from './repository/nurturer/nurturer_remote_source.ts';
+import { NurturerRepository, NurturerRepositoryToken } from './repository/nurturer/nurturer_repository.ts';
+import { ParentingService, ParentingServiceToken } from './service/parenting_service.ts';
+import { InviteNurturerCubit, InviteNurturerCubitToken } from './pages/nurturer/invite/invite_nurturer_cubit.ts';
+import { InviteNurturerOptionCubit, InviteNurturerOptionCubitToken } from './pages/nurturer/option/invite_nurturer_option_cubit.ts';
+import { ManageNurturerCubit, ManageNurturerCubitToken } from './pages/nurturer/manage/manage_nurturer_cubit.ts';
 
 /**
  * The baby package's registrations, in this order: local sources, the API client (new for each
@@ -23,7 +37,9 @@ import { AddBabyCubit, AddBabyCubitToken, type InviteAcceptance } from './pages/
  */
 export const BabyPackageModule = {
   init(di: Container): void {
-    // The caregiver local source registers first.
+    const nurturerLocal = new NurturerLocalSource(di.get(BoxStoreToken));
+    nurturerLocal.init().catch((error: unknown) => devLog(`초대장 박스 열기 실패: ${String(error)}`, 'Nurturer Local'));
+    di.registerSingleton(NurturerLocalSourceToken, nurturerLocal);
     const growthLocal = new GrowthLocalSource(di.get(BoxStoreToken));
     growthLocal.init().catch((error: unknown) => devLog(`성장 박스 열기 실패: ${String(error)}`, 'Growth Local'));
     di.registerSingleton(GrowthLocalSourceToken, growthLocal);
@@ -34,11 +50,11 @@ export const BabyPackageModule = {
     di.registerFactory(BabyApiClientToken, () => new BabyApiClient(di.get(ApiClientToken)));
     di.registerSingleton(BabyPicturesToken, di.get(ImageUtilToken));
     const growthRemote = di.registerSingleton(GrowthRemoteSourceToken, new GrowthRemoteSource(di.get(BabyApiClientToken)));
-    // The caregiver remote source registers after the baby one.
     const remote = di.registerSingleton(
       BabyRemoteSourceToken,
       new BabyRemoteSource(di.get(BabyApiClientToken), di.get(BabyPicturesToken)),
     );
+    const nurturerRemote = di.registerSingleton(NurturerRemoteSourceToken, new NurturerRemoteSource(di.get(BabyApiClientToken)));
 
     const repository = new BabyRepositoryImpl(remote, local, di.get(AppContextToken));
     di.registerSingleton(BabyRepositoryToken, repository);
@@ -49,9 +65,13 @@ export const BabyPackageModule = {
       void cubit.init();
       return cubit;
     });
-    // Then the caregiver repository.
+    const nurturers = di.registerSingleton(NurturerRepositoryToken, new NurturerRepository(nurturerRemote));
     const growth = di.registerSingleton(GrowthRepositoryToken, new GrowthRepository(growthRemote, growthLocal));
-    // Then the parenting service and the baby-header state holder.
+    const parenting = di.registerSingleton(
+      ParentingServiceToken,
+      new ParentingService(nurturers, nurturerLocal, di.get(AppContextToken)),
+    );
+    // Then the baby-header state holder.
 
     const babyService = di.registerSingleton(BabyServiceToken, new BabyService(repository, di.get(AppContextToken)));
     di.registerFactory(UpdateBabyInfoCubitToken, () => new UpdateBabyInfoCubit(babyService, di.get(ImageUtilToken)));
@@ -60,11 +80,22 @@ export const BabyPackageModule = {
       void cubit.init();
       return cubit;
     });
-    // The remaining page state holders register after these, the wizard's last.
-    // Joining by code goes to the back end directly until the parenting service registers above.
-    const invites: InviteAcceptance = { acceptInvite: (code) => handleApiError(di.get(BabyApiClientToken).acceptInvite({ code })) };
+    di.registerFactory(InviteNurturerCubitToken, () => {
+      const cubit = new InviteNurturerCubit({
+        session: di.get(AppContextToken),
+        service: parenting,
+        share: di.get(ShareSheetToken),
+        links: di.get(InviteLinkBuilderToken),
+      });
+      cubit.init().catch((error: unknown) => devLog(`초대장 불러오기 실패: ${String(error)}`, 'Invite Nurturer'));
+      return cubit;
+    });
+    // Its page starts it once it listens for the holder's navigation requests.
+    di.registerFactory(InviteNurturerOptionCubitToken, () => new InviteNurturerOptionCubit(repository, parenting));
+    // Then the baby-info state holder.
+    di.registerFactory(ManageNurturerCubitToken, () => new ManageNurturerCubit(parenting));
     di.registerFactory(AddBabyCubitToken, () => {
-      const cubit = new AddBabyCubit(repository, babyService, invites);
+      const cubit = new AddBabyCubit(repository, babyService, parenting);
       cubit.init();
       return cubit;
     });

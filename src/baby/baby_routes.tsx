@@ -2,6 +2,9 @@ import { AppRouter } from '@core/base/base_router.ts';
 import { placeholderRoute as placeholder } from '@common/layout/placeholder_page.tsx';
 import { AddBabyPage } from './pages/baby/add/add_baby_page.tsx';
 import { UpdateBabyInfoPage } from './pages/baby/update/update_baby_info_page.tsx';
+import { InviteNurturerPage } from './pages/nurturer/invite/invite_nurturer_page.tsx';
+import { ManageNurturerPage } from './pages/nurturer/manage/manage_nurturer_page.tsx';
+import { InviteNurturerOptionPage } from './pages/nurturer/option/invite_nurturer_option_page.tsx';
 
 /** The baby package's routes; other screens read the paths of `update` and `nurturerOption`. */
 export const BabyRoutes = {
@@ -9,9 +12,10 @@ export const BabyRoutes = {
   update: { path: '/updateBaby', name: 'updateBaby', builder: () => <UpdateBabyInfoPage /> },
   babyInfo: placeholder('/babyinfo', 'babyInfo'),
   mybabyObserver: placeholder('/mybaby/observer', 'mybabyObserver'),
-  inviteNurturer: placeholder('/inviteNurturer', 'inviteNurturer'),
-  nurturerOption: placeholder('/nurturerOption', 'nurturerOption'),
-  manageNurturer: placeholder('/manageNurturer', 'manageNurturer'),
+  inviteNurturer: { path: '/inviteNurturer', name: 'inviteNurturer', builder: () => <InviteNurturerPage /> },
+  nurturerOption: { path: '/nurturerOption', name: 'nurturerOption', builder: () => <InviteNurturerOptionPage /> },
+  /** The extra: { nurturer: Nurturer, baby: Baby }. */
+  manageNurturer: { path: '/manageNurturer', name: 'manageNurturer', builder: ManageNurturerPage.of },
   /** The my-baby tab inside the main shell; observers get the same page at "/mybaby/observer". */
   mybaby: placeholder('/mybaby', 'mybaby'),
 

@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
+import { InviteNurturer, InviteNurturerStatus } from './invite_nurturer.ts';
 import { optional, wire } from './wire_fields.ts';
 
 export const inviteStatusTexts = ['none', 'ACTIVE', 'INVITED', 'EXPIRE'] as const;
@@ -19,3 +20,17 @@ export const InviteNurturerResp = z.object({
 });
 
 export type InviteNurturerResp = z.output<typeof InviteNurturerResp>;
+
+/** The invitation with its end of validity in local time; a missing status is none. */
+export const inviteNurturerToModel = (resp: InviteNurturerResp): InviteNurturer =>
+  new InviteNurturer({
+    id: resp.id,
+    code: resp.code,
+    expiredAt: resp.expiredAt.toLocal(),
+    inviter: resp.inviter,
+    invitee: resp.invitee,
+    name: resp.name,
+    relation: resp.relation,
+    scope: resp.scope,
+    status: InviteNurturerStatus.of(resp.status),
+  });

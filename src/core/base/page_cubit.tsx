@@ -93,10 +93,13 @@ export function CubitValueProvider<C>({ token, cubit, children }: { token: Token
   return <ProvidedCubits.Provider value={cubits}>{children}</ProvidedCubits.Provider>;
 }
 
-/** Places a holder from the container above its views; it lives and closes with the page. */
-export function CubitProvider<C>({ token, children }: { token: Token<C>; children: ReactNode }) {
+/**
+ * Places a holder from the container above its views; it lives and closes with the page. `setup`
+ * runs once, when the holder is made.
+ */
+export function CubitProvider<C>({ token, setup, children }: { token: Token<C>; setup?: (cubit: C, routeState: RouteState) => void; children: ReactNode }) {
   return (
-    <CubitValueProvider token={token} cubit={useScopedCubit(token)}>
+    <CubitValueProvider token={token} cubit={useScopedCubit(token, setup)}>
       {children}
     </CubitValueProvider>
   );

@@ -16,6 +16,8 @@ import { BuildFlavor } from '@core/env/build_flavor.ts';
 import { FullImageCubit } from '@core/pages/full_image/full_image_cubit.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import { cacheFolder, ImageUtil } from '@core/utils/image_util.ts';
+import { BrowserShareSheet, type ShareSheet } from '@core/platform/share_sheet.ts';
+import { BrowserAppResume, type AppResume } from '@core/platform/app_resume.ts';
 import type { Container } from './container.ts';
 import { Token } from './token.ts';
 
@@ -24,6 +26,8 @@ export const BoxStoreToken = new Token<BoxStore>('BoxStore');
 export const InviteLinkBuilderToken = new Token<InviteLinkBuilder>('InviteLinkBuilder');
 /** The one secure store of the session; the app context and the sign-in package share it. */
 export const SecureStoreToken = new Token<SecureStore>('SecureStore');
+export const ShareSheetToken = new Token<ShareSheet>('ShareSheet');
+export const AppResumeToken = new Token<AppResume>('AppResume');
 export const AppContextToken = new Token<AppContext>('AppContext');
 export const ApiInterceptorToken = new Token<ApiInterceptor>('ApiInterceptor');
 /** The shared HTTP client of every back-end call. */
@@ -44,6 +48,8 @@ export async function configureCoreDependencies(di: Container, deps: CoreDepende
   di.registerFactory(FullImageCubitToken, () => new FullImageCubit(di.get(ImageUtilToken)));
   di.registerSingleton(BoxStoreToken, boxStore);
   di.registerLazySingleton(InviteLinkBuilderToken, () => new HttpsInviteLinkBuilder(Environment.current.linkDomain));
+  di.registerLazySingleton(ShareSheetToken, () => new BrowserShareSheet());
+  di.registerLazySingleton(AppResumeToken, () => new BrowserAppResume());
   di.registerSingleton(SecureStoreToken, deps.secureStore);
   di.registerLazySingleton(AppContextToken, () => new AppContext(di.get(SecureStoreToken)));
   di.registerFactory(ApiInterceptorToken, () => new ApiInterceptor(di.get(AppContextToken)));

@@ -1,0 +1,111 @@
+import { useEffect, useRef } from 'react';
+import { CustomButton } from '@common/custom_button.tsx';
+import { InfoDialog } from '@common/dialog/info_dialog.tsx';
+import { showToast } from '@common/dialog/toast.ts';
+import { Assets } from '@common/generated/assets.ts';
+import { useS } from '@common/l10n/localization_scope.tsx';
+import { DefaultLayout } from '@common/layout/default_layout.tsx';
+import { FullScreenLoader, LoadingType } from '@common/layout/full_screen_loader.tsx';
+import { C, T } from '@common/theme/app_theme.ts';
+import { useSafeArea } from '@common/theme/safe_area.ts';
+import { h, w } from '@common/theme/screen.ts';
+import { DataStatus } from '@core/base/data_status.ts';
+import { CubitProvider, useProvidedCubit } from '@core/base/page_cubit.tsx';
+import { useCubitState } from '@core/base/use_cubit_state.ts';
+import { di } from '@core/di/container.ts';
+import { AppResumeToken } from '@core/di/core_module.ts';
+import { useNavigator } from '@core/navigation/page_context.tsx';
+import { devLog } from '@core/utils/dev_log.ts';
+import { AuthTimer } from './auth_timer.tsx';
+import { InviteNurturerCubitToken } from './invite_nurturer_cubit.ts';
+
+const myBabyPath = '/mybaby';
+const rule = '#DFD7C7';
+const accent = '#E5954B';
+export const cancelFailedText = '초대를 취소하지 못했습니다. 다시 시도해 주세요.';
+export const copiedText = '양육자 인증번호를 복사했습니다.';
+
+/** The invitation of the current baby: its code with the time left, to share or to cancel. */
+export function InviteNurturerPage() {
+  return (
+    <CubitProvider token={InviteNurturerCubitToken}>
+      <InviteNurturerView />
+    </CubitProvider>
+  );
+}
+
+function InviteNurturerView() {
+  const s = useS();
+  const insets = useSafeArea();
+  const navigator = useNavigator();
+  const cubit = useProvidedCubit(InviteNurturerCubitToken);
+  const state = useCubitState(cubit);
+  const endShown = useRef(false);
+
+  useEffect(
+    () =>
+      di.get(AppResumeToken).onResume(() => {
+        devLog('App Resumed!!! ', 'Invite Page');
+        void cubit.checkExpiration();
+      }),
+    [cubit],
+  );
+
+  useEffect(() => {
+    if (!state.finish || endShown.current) return;
+    endShown.current = true;
+    void InfoDialog.show(state.alertText, { title: s.alert, positiveText: s.okbutton }).then(() => {
+      if (!cubit.isClosed && !navigator.pop()) navigator.go(myBabyPath);
+    });
+  }, [state.finish, state.alertText, cubit, navigator, s]);
+
+  if (state.dataStatus !== DataStatus.loaded || state.invitationInfo === null) {
+    return (
+      <DefaultLayout bottomSafeArea>
+        <FullScreenLoader type={LoadingType.component} />
+      </DefaultLayout>
+    );
+  }
+
+  const share = async () => {
+    try {
+      if ((await cubit.share()) === 'copied') showToast(copiedText);
+    } catch (error) {
+      devLog(`초대장 공유 실패: ${String(error)}`, 'Invite Page');
+    }
+  };
+  const cancel = async () => {
+    const yes = await InfoDialog.show(s.checkCancel, { title: s.alert, cancel: true, cancelText: s.no, positiveText: s.yes });
+    if (yes !== true || cubit.isClosed) return;
+    const cancelled = await cubit.cancel();
+    if (cubit.isClosed) return;
+    if (cancelled) navigator.go(myBabyPath);
+    else showToast(cancelFailedText);
+  };
+
+  return (
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box', background: '#F9F5EE', padding: `${insets.top}px 0 ${insets.bottom}px` }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(8)}px ${w(16)}px` }}>
+        <button
+          type="button"
+          aria-label="close"
+          onClick={() => navigator.go(myBabyPath)}
+          style={{ width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'transparent', cursor: 'pointer' }}
+        >
+          {Assets.icons.close.svg({ width: 24, height: 24 })}
+        </button>
+      </div>
+      <h1 style={{ ...T.headline.large, color: C.textTitle, textAlign: 'center', whiteSpace: 'pre-line', margin: `${h(8)}px ${w(24)}px ${h(32)}px` }}>
+        {s.coparentingLetter(state.baby?.name ?? '')}
+      </h1>
+      <AuthTimer code={state.invitationInfo.code} minute={state.minute} second={state.second} />
+      <div style={{ height: 107, display: 'flex', alignItems: 'center', justifyContent: 'center', borderTop: `1px solid ${rule}`, borderBottom: `1px solid ${rule}`, margin: `${h(32)}px 0` }}>
+        <p style={{ ...T.body.medium, color: C.textSub, textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>{s.addCaregiverNotice}</p>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), padding: `0 ${w(24)}px` }}>
+        <CustomButton text={s.shareNum} height={44} onTap={() => void share()} />
+        <CustomButton text={s.cancelInvite} height={44} backgroundColor="transparent" border={`1px solid ${accent}`} textColor={accent} onTap={() => void cancel()} />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,91 @@
+import { CustomButton } from '@common/custom_button.tsx';
+import { NetworkImage } from '@common/network_image.tsx';
+import { InfoDialog } from '@common/dialog/info_dialog.tsx';
+import { useS } from '@common/l10n/localization_scope.tsx';
+import { DefaultLayout } from '@common/layout/default_layout.tsx';
+import { ProgressRing } from '@common/progress_ring.tsx';
+import { h, w } from '@common/theme/screen.ts';
+import type { RouteState } from '@core/base/base_router.ts';
+import { DataStatus } from '@core/base/data_status.ts';
+import { CubitProvider, useProvidedCubit } from '@core/base/page_cubit.tsx';
+import { useCubitState } from '@core/base/use_cubit_state.ts';
+import { Baby } from '@core/model/baby/baby.ts';
+import { BabyScope } from '@core/model/baby/baby_scope.ts';
+import { Nurturer } from '@core/model/user/nurturer.ts';
+import { useNavigator } from '@core/navigation/page_context.tsx';
+import { devLog } from '@core/utils/dev_log.ts';
+import { NurturerBabyHeader } from '../controls/nurturer_baby_header.tsx';
+import { PermissionSettingRegion } from '../controls/permission_setting_region.tsx';
+import { RelationSettingBar } from '../controls/relation_setting_bar.tsx';
+import { SectionRule } from '../controls/section_rule.tsx';
+import { ManageNurturerCubitToken } from './manage_nurturer_cubit.ts';
+
+const accent = '#E5954B';
+
+/**
+ * One caregiver of a baby, to change or to remove. The page closes with true after a removal, with
+ * the changed caregiver after a save, and with nothing on the way back.
+ */
+export function ManageNurturerPage({ baby, nurturer }: { baby: Baby; nurturer: Nurturer }) {
+  return (
+    <CubitProvider token={ManageNurturerCubitToken} setup={(cubit) => cubit.initialize(baby, nurturer)}>
+      <ManageNurturerView />
+    </CubitProvider>
+  );
+}
+
+/** The route's extra must hold the caregiver under "nurturer" and the baby under "baby". */
+ManageNurturerPage.of = ({ extra }: RouteState) => {
+  const { nurturer, baby } = (extra ?? {}) as { nurturer?: unknown; baby?: unknown };
+  if (!(nurturer instanceof Nurturer) || !(baby instanceof Baby)) {
+    return <DefaultLayout title="" bottomSafeArea>{null}</DefaultLayout>;
+  }
+  return <ManageNurturerPage baby={baby} nurturer={nurturer} />;
+};
+
+function ManageNurturerView() {
+  const s = useS();
+  const navigator = useNavigator();
+  const cubit = useProvidedCubit(ManageNurturerCubitToken);
+  const state = useCubitState(cubit);
+
+  const save = async () => {
+    if ((await cubit.updateNurturer()) && !cubit.isClosed) navigator.pop(cubit.state.nurturer);
+  };
+  const remove = async () => {
+    const yes = await InfoDialog.show('양육자를 삭제하시겠습니까?', { title: '양육자 삭제', cancel: true, cancelText: s.cancelButton, positiveText: s.yes });
+    if (yes !== true || cubit.isClosed) return;
+    try {
+      await cubit.deleteNurturer();
+      if (!cubit.isClosed) navigator.pop(true);
+    } catch (error) {
+      devLog(`양육자 삭제 실패: ${String(error)}`, 'Manage Nurturer');
+    }
+  };
+
+  return (
+    <DefaultLayout title={s.caregiverManagement} bottomSafeArea>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}>
+        {state.baby && <NurturerBabyHeader baby={state.baby} picture={<NetworkImage fileId={state.baby.avatar} />} />}
+        <RelationSettingBar relation={state.relation} onChange={(relation) => cubit.changeRelation(relation)} />
+        <SectionRule />
+        <PermissionSettingRegion permission={state.permission} onTap={(scope) => cubit.changePermission(scope)} />
+        <SectionRule />
+        <div style={{ flex: 1 }} />
+        <div style={{ display: 'flex', gap: w(8), padding: `${h(16)}px ${w(24)}px` }}>
+          <div style={{ flex: 10 }}>
+            <CustomButton text={s.deletebutton} height={50} width={9999} backgroundColor="transparent" border={`1px solid ${accent}`} textColor={accent} onTap={() => void remove()} />
+          </div>
+          <div style={{ flex: 19 }}>
+            <CustomButton text={s.savebutton} height={50} width={9999} disabled={state.permission === BabyScope.none} onTap={() => void save()} />
+          </div>
+        </div>
+        {state.status === DataStatus.loading && (
+          <div role="progressbar" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <ProgressRing color={accent} />
+          </div>
+        )}
+      </div>
+    </DefaultLayout>
+  );
+}
