@@ -9,18 +9,13 @@ import { DiaryRouter } from '@diary/index.ts';
 import { PediaRouter } from '@pedia/index.ts';
 import { lazyRoute } from '@core/base/lazy_route.tsx';
 import { SplashPage } from '../features/splash/splash_page.tsx';
+import { StartGuidePage } from '../features/start_guide/start_guide_page.tsx';
 
 /** The app package's own root routes; the debug pages exist only outside production. */
 export function appRoutes(isProduction: boolean): AppRoute[] {
   return [
     { path: '/splash', builder: () => <SplashPage /> },
-    {
-      path: '/startGuide',
-      builder: lazyRoute(async () => {
-        const { StartGuidePage } = await import('../features/start_guide/start_guide_page.tsx');
-        return () => <StartGuidePage />;
-      }),
-    },
+    { path: '/startGuide', builder: () => <StartGuidePage /> },
     ...(isProduction
       ? []
       : [
