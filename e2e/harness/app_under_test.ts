@@ -22,26 +22,40 @@ export interface AppUnderTest {
 
 export const phoneViewport = { width: 360, height: 800 };
 
-/** A fresh back end with its own database, the built app served in front of it, and chromium. */
+const closePreview = (web: PreviewServer) =>
+  new Promise<void>((resolve, reject) => web.httpServer.close((e) => (e ? reject(e) : resolve())));
+
+/**
+ * A fresh back end with its own database, the built app served in front of it, and chromium.
+ * When a step fails, what already runs is stopped before the error goes on.
+ */
 export async function startAppUnderTest(): Promise<AppUnderTest> {
   const api = buildServer({ dbPath: ':memory:', mode: 'test' });
-  await api.listen({ port: 0, host: '127.0.0.1' });
-  const apiUrl = `http://127.0.0.1:${(api.server.address() as AddressInfo).port}`;
-
-  const web: PreviewServer = await preview({
-    root: repoRoot,
-    mode: 'development',
-    logLevel: 'warn',
-    build: { outDir: e2eDist },
-    preview: {
-      port: 0,
-      host: '127.0.0.1',
-      proxy: { '/api': { target: apiUrl, rewrite: (p: string) => p.replace(/^\/api/, '') } },
-    },
-  });
-  const appUrl = web.resolvedUrls!.local[0]!.replace(/\/$/, '');
-
-  const browser = await launchChromium();
+  let web: PreviewServer | undefined;
+  let browser: Browser;
+  let apiUrl: string;
+  try {
+    await api.listen({ port: 0, host: '127.0.0.1' });
+    apiUrl = `http://127.0.0.1:${(api.server.address() as AddressInfo).port}`;
+    web = await preview({
+      root: repoRoot,
+      mode: 'development',
+      logLevel: 'warn',
+      build: { outDir: e2eDist },
+      preview: {
+        port: 0,
+        host: '127.0.0.1',
+        proxy: { '/api': { target: apiUrl, rewrite: (p: string) => p.replace(/^\/api/, '') } },
+      },
+    });
+    browser = await launchChromium();
+  } catch (error) {
+    if (web) await closePreview(web).catch(() => undefined);
+    await api.close().catch(() => undefined);
+    throw error;
+  }
+  const served = web;
+  const appUrl = served.resolvedUrls!.local[0]!.replace(/\/$/, '');
   const contexts: BrowserContext[] = [];
   return {
     appUrl,
@@ -60,7 +74,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
     async close() {
       await Promise.all(contexts.map((c) => c.close()));
       await browser.close();
-      await new Promise<void>((resolve, reject) => web.httpServer.close((e) => (e ? reject(e) : resolve())));
+      await closePreview(served);
       await api.close();
     },
   };

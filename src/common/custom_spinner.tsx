@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { scaledFontSize, h, w } from './theme/screen.ts';
 import { useScreen } from './theme/phone_frame.tsx';
 import { settledIndex, startIndex } from './spinner_index.ts';
@@ -62,6 +62,7 @@ export function CustomSpinner(props: CustomSpinnerProps) {
     clearTimeout(quiet.current);
     quiet.current = setTimeout(settle, 150);
   };
+  useEffect(() => () => clearTimeout(quiet.current), []);
 
   const onKeyDown = (e: KeyboardEvent) => {
     const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;

@@ -36,6 +36,17 @@ describe('signed uploads', () => {
   });
 
   it.each([
+    ['a picture keeps its type', 'image/png', 'image/png'],
+    ['a page is served as plain bytes', 'text/html', 'application/octet-stream'],
+  ])('%s, never sniffed', async (_case, sent, served) => {
+    const { path, fileId } = await uploadTarget();
+    await put(path, Buffer.from('<p>x</p>'), { 'content-type': sent });
+    const file = await app.inject({ method: 'GET', url: `/file/${fileId}`, headers: user.headers });
+    expect(file.headers['content-type']).toBe(served);
+    expect(file.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
     ['a changed signature', (p: string) => p.replace(/sig=(.)/, (_m, c: string) => `sig=${c === '0' ? '1' : '0'}`)],
     ['a changed expiry', (p: string) => p.replace(/expires=(\d+)/, (_m, e) => `expires=${Number(e) + 1000}`)],
     ['another file id', (p: string) => p.replace(/\/upload\/[^?]+/, '/upload/other')],

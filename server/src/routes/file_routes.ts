@@ -15,7 +15,13 @@ export function fileRoutes(ctx: ServerContext) {
     app.get<{ Params: { fileId: string } }>('/file/:fileId', async (request, reply) => {
       ctx.userOf(request);
       const file = ctx.uploads.file(request.params.fileId);
-      return reply.type(file.content_type ?? 'application/octet-stream').header('Cache-Control', 'private, max-age=86400').send(file.content);
+      // Only pictures are served as what they claim to be; anything else is plain bytes.
+      const type = file.content_type?.startsWith('image/') ? file.content_type : 'application/octet-stream';
+      return reply
+        .type(type)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Cache-Control', 'private, max-age=86400')
+        .send(file.content);
     });
 
     // Uploads carry raw bytes of any type, or none: no body parser but the raw one applies here.

@@ -30,7 +30,7 @@ function PageContent({ entry }: { entry: PageEntry }) {
 function Page({ entry, navigator }: { entry: PageEntry; navigator: AppNavigator }) {
   return (
     <PagePlaceProvider place={pagePlace(entry)}>
-      <PageErrorBoundary onBack={() => (navigator.canPop() ? navigator.pop() : navigator.go('/splash'))}>
+      <PageErrorBoundary onBack={() => (navigator.canPop() ? navigator.pop() : window.location.reload())}>
         <PageContent entry={entry} />
       </PageErrorBoundary>
     </PagePlaceProvider>

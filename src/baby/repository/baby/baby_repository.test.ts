@@ -260,6 +260,13 @@ describe('selecting a baby', () => {
     expect(events).toEqual([]);
   });
 
+  it('refused while choosing the first baby, gives no baby rather than one that is not stored', async () => {
+    await addBaby(backEnd.app, user);
+    refuse('post', '/baby/:id/select', -403, 403);
+    expect(await repository.fetchMyBabiesAndSelect()).toBeNull();
+    expect(await repository.tryFetchMyBabiesAndSelect()).toEqual({ ok: true, value: null });
+  });
+
   it('of a baby without id fails', async () => {
     const [baby] = [await repository.addBaby(profile, null)];
     await expect(repository.selectBaby(baby.copyWith({ baby: baby.baby.copyWith({ id: null }) }))).rejects.toThrow();

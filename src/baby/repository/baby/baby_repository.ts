@@ -187,7 +187,8 @@ export class BabyRepositoryImpl implements BabyRepository {
       return myBaby;
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
-      if (error.code !== notFound) return myBaby;
+      // Refused for another reason: what stays current is whatever was selected before.
+      if (error.code !== notFound) return this.session.getBaby();
       devLog('존재하지 않는 아기 선택 시도', logName);
       if (rules.refetchOnNotFound) return this.fetchAndSelect({ ...rules, refetchOnNotFound: false });
       await this.forgetCurrentBaby();
