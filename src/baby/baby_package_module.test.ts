@@ -35,6 +35,7 @@ import { ParentingServiceToken } from './service/parenting_service.ts';
 import { InviteNurturerCubitToken } from './pages/nurturer/invite/invite_nurturer_cubit.ts';
 import { InviteNurturerOptionCubitToken } from './pages/nurturer/option/invite_nurturer_option_cubit.ts';
 import { ManageNurturerCubitToken } from './pages/nurturer/manage/manage_nurturer_cubit.ts';
+import { SelectBabyBottomSheetCubitToken } from './pages/baby/select/select_baby_bottom_sheet_cubit.ts';
 
 async function wired() {
   const di = new Container();
@@ -57,7 +58,7 @@ describe('the baby package registrations', () => {
     const own = di.registrations.map((r) => r.name).slice(7);
     expect(own.filter((name) => name !== 'BabyPictures')).toEqual([
       'NurturerLocalSource', 'GrowthLocalSource', 'BabyLocalSource', 'BabyApiClient', 'GrowthRemoteSource', 'BabyRemoteSource',
-      'NurturerRemoteSource', 'BabyRepository', 'MyBabyCubit', 'NurturerRepository', 'GrowthRepository', 'ParentingService',
+      'NurturerRemoteSource', 'BabyRepository', 'SelectBabyBottomSheetCubit', 'MyBabyCubit', 'NurturerRepository', 'GrowthRepository', 'ParentingService',
       'BabyService', 'UpdateBabyInfoCubit', 'BabyGrowthCubit', 'InviteNurturerCubit', 'InviteNurturerOptionCubit',
       'ManageNurturerCubit', 'AddBabyCubit',
     ]);
@@ -69,6 +70,7 @@ describe('the baby package registrations', () => {
     expect(di.get(BabyApiClientToken)).not.toBe(di.get(BabyApiClientToken));
     expect(di.get(BabyGrowthCubitToken)).not.toBe(di.get(BabyGrowthCubitToken));
     expect(di.get(MyBabyCubitToken)).not.toBe(di.get(MyBabyCubitToken));
+    expect(di.get(SelectBabyBottomSheetCubitToken)).not.toBe(di.get(SelectBabyBottomSheetCubitToken));
     expect(di.get(UpdateBabyInfoCubitToken)).not.toBe(di.get(UpdateBabyInfoCubitToken));
     expect(di.get(AddBabyCubitToken)).not.toBe(di.get(AddBabyCubitToken));
     for (const token of [InviteNurturerCubitToken, InviteNurturerOptionCubitToken, ManageNurturerCubitToken] as Token<{ close(): Promise<void> }>[]) {

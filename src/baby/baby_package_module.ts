@@ -15,6 +15,7 @@ import { BabyPicturesToken } from './repository/baby/baby_pictures.ts';
 import { BabyRemoteSource, BabyRemoteSourceToken } from './repository/baby/baby_remote_source.ts';
 import { BabyRepositoryImpl, BabyRepositoryToken } from './repository/baby/baby_repository.ts';
 import { BabyService, BabyServiceToken } from './service/baby_service.ts';
+import { SelectBabyBottomSheetCubit, SelectBabyBottomSheetCubitToken } from './pages/baby/select/select_baby_bottom_sheet_cubit.ts';
 import { GrowthLocalSource, GrowthLocalSourceToken } from './repository/growth/growth_local_source.ts';
 import { GrowthRemoteSource, GrowthRemoteSourceToken } from './repository/growth/growth_remote_source.ts';
 import { GrowthRepository, GrowthRepositoryToken } from './repository/growth/growth_repository.ts';
@@ -59,7 +60,11 @@ export const BabyPackageModule = {
     const repository = new BabyRepositoryImpl(remote, local, di.get(AppContextToken));
     di.registerSingleton(BabyRepositoryToken, repository);
     repository.init();
-    // Then the select-sheet state holder.
+    di.registerFactory(SelectBabyBottomSheetCubitToken, () => {
+      const cubit = new SelectBabyBottomSheetCubit(repository);
+      cubit.init();
+      return cubit;
+    });
     di.registerFactory(MyBabyCubitToken, () => {
       const cubit = new MyBabyCubit(repository);
       void cubit.init();

@@ -1,6 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { di } from '@core/di/container.ts';
+import { ImageUtilToken } from '@core/di/core_module.ts';
+import type { ImageUtil } from '@core/utils/image_util.ts';
 import { renderKit } from '@test/kit_harness.tsx';
 import { S } from '@common/generated/l10n.ts';
 import { Baby } from '@core/model/baby/baby.ts';
@@ -8,6 +11,8 @@ import { Gender } from '@core/model/baby/gender.ts';
 import { DateTime } from '@core/model/date_time.ts';
 import { babyAgeLine } from './baby_age_line.ts';
 import { BabyInfoCard } from './baby_info_card.tsx';
+
+afterEach(() => di.reset());
 
 const today = DateTime.local(2024, 4, 5, 15, 30);
 const day = (y: number, m: number, d: number) => DateTime.local(y, m, d);
@@ -61,13 +66,18 @@ describe('the baby info card', () => {
     expect(screen.getByTestId('baby-info-card').lastElementChild?.textContent).toContain('Dori');
   });
 
-  it('shows the default picture for a baby without a local picture, and after a picture fails to load', () => {
+  it('shows the cached picture, and the default one without a path or when it cannot be read or shown', async () => {
+    const cache = new Map([['cachedImage/7.jpg', 'blob:dori']]);
+    di.registerSingleton(ImageUtilToken, { objectUrlOf: async (path: string) => cache.get(path) ?? null } as unknown as ImageUtil);
+    const picture = () => screen.getByTestId('local-picture');
     const { rerender } = renderKit(<BabyInfoCard baby={new Baby({ name: 'Dori' })} />);
-    expect(screen.getByTestId('local-picture').dataset.default).toBe('true');
-    rerender(<BabyInfoCard baby={new Baby({ name: 'Dori', profileLocalPath: 'blob:missing' })} />);
-    const picture = screen.getByTestId('local-picture');
-    expect(picture.getAttribute('src')).toBe('blob:missing');
-    fireEvent.error(picture);
-    expect(screen.getByTestId('local-picture').dataset.default).toBe('true');
+    expect(picture().dataset.default).toBe('true');
+    rerender(<BabyInfoCard baby={new Baby({ name: 'Dori', profileLocalPath: 'cachedImage/7.jpg' })} />);
+    await waitFor(() => expect(picture().getAttribute('src')).toBe('blob:dori'));
+    fireEvent.error(picture());
+    expect(picture().dataset.default).toBe('true');
+    rerender(<BabyInfoCard baby={new Baby({ name: 'Dori', profileLocalPath: 'cachedImage/8.jpg' })} />);
+    await act(async () => undefined);
+    expect(picture().dataset.default).toBe('true');
   });
 });

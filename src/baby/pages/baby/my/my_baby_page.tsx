@@ -1,0 +1,54 @@
+import { DataStatus } from '@core/base/data_status.ts';
+import { CubitProvider, useProvidedCubit, usePageStreams } from '@core/base/page_cubit.tsx';
+import { useCubitState } from '@core/base/use_cubit_state.ts';
+import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
+import { MainChildPage } from '@common/layout/main_child_page.tsx';
+import { useSafeArea } from '@common/theme/safe_area.ts';
+import { w } from '@common/theme/screen.ts';
+import { BabyGrowthGraph } from './growth/baby_growth_graph.tsx';
+import { MiniAlbumSlot } from './mini_album_slot.tsx';
+import { MyBabyCubitToken } from './my_baby_cubit.ts';
+import { collapsedHeight } from './top/panel_rules.ts';
+import { TopBabyInfo } from './top/top_baby_info.tsx';
+
+function MyBabyView() {
+  const cubit = useProvidedCubit(MyBabyCubitToken);
+  const state = useCubitState(cubit);
+  const insets = useSafeArea();
+  usePageStreams(cubit);
+  if (state.status !== DataStatus.loaded) {
+    return (
+      <div data-testid="my-baby-loading" style={{ height: '100%', background: 'rgba(0, 0, 0, 0.5)' }}>
+        <FullScreenLoader />
+      </div>
+    );
+  }
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div
+        data-testid="my-baby-content"
+        style={{ position: 'absolute', top: collapsedHeight, left: w(20), right: w(20), bottom: 0, overflowY: 'auto' }}
+      >
+        <div style={{ height: 10 }} />
+        <MiniAlbumSlot />
+        <div style={{ height: 20 }} />
+        <BabyGrowthGraph />
+        <div style={{ height: 40 + insets.bottom }} />
+      </div>
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <TopBabyInfo />
+      </div>
+    </div>
+  );
+}
+
+/** The my-baby tab, inside the main shell at "/mybaby" and without its bar for observers at "/mybaby/observer". */
+export function MyBabyPage() {
+  return (
+    <MainChildPage>
+      <CubitProvider token={MyBabyCubitToken}>
+        <MyBabyView />
+      </CubitProvider>
+    </MainChildPage>
+  );
+}

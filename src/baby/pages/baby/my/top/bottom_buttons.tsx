@@ -1,0 +1,52 @@
+import { useNavigator } from '@core/navigation/page_context.tsx';
+import { CustomButton } from '@common/custom_button.tsx';
+import { InfoDialog } from '@common/dialog/info_dialog.tsx';
+import { useS } from '@common/l10n/localization_scope.tsx';
+import { C } from '@common/theme/app_theme.ts';
+import { h, w } from '@common/theme/screen.ts';
+import { panelButtons } from './panel_rules.ts';
+import type { TopBabyInfoCubit } from './top_baby_info_cubit.ts';
+import type { TopBabyInfoState } from './top_baby_info_state.ts';
+
+export const disconnectNotice = '아기와 연결을 끊을 경우 아기의 기록 열람이 불가능합니다.';
+export const disconnectConfirm = '연결 끊기';
+export const disconnectTitle = (babyName: string) => `${babyName}와 연결 끊기`;
+
+/** The role's actions on the baby: update it, leave it, or both. */
+export function BottomButtons({ cubit, state }: { cubit: TopBabyInfoCubit; state: TopBabyInfoState }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const myBaby = state.baby;
+  if (!myBaby) return null;
+  const shown = panelButtons(state);
+  const disconnect = async () => {
+    const confirmed = await InfoDialog.show(disconnectNotice, {
+      title: disconnectTitle(myBaby.baby.name ?? myBaby.name),
+      cancel: true,
+      cancelText: s.cancel,
+      positiveText: disconnectConfirm,
+    });
+    if (confirmed === true) await cubit.disconnectFromBaby();
+  };
+  return (
+    <div style={{ display: 'flex', gap: shown.update && shown.disconnect ? 4 : 0, padding: `0 ${w(20)}px` }}>
+      {shown.disconnect && (
+        <div style={{ flex: 1 }}>
+          <CustomButton
+            text={s.disconnectButton}
+            height={h(40)}
+            backgroundColor="transparent"
+            border={`1px solid ${C.primary}`}
+            textColor={C.primary}
+            onTap={() => void disconnect()}
+          />
+        </div>
+      )}
+      {shown.update && (
+        <div style={{ flex: 1 }}>
+          <CustomButton text={s.changeBabyInfo} height={h(40)} onTap={() => void navigator.push('/updateBaby', myBaby)} />
+        </div>
+      )}
+    </div>
+  );
+}
