@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { di } from '@core/di/container.ts';
 import { ImageUtilToken } from '@core/di/core_module.ts';
 import type { ImageUtil } from '@core/utils/image_util.ts';
 import { renderKit } from '@test/kit_harness.tsx';
 import { S } from '@common/generated/l10n.ts';
+import { Locale } from '@common/l10n/locale.ts';
 import { Baby } from '@core/model/baby/baby.ts';
 import { Gender } from '@core/model/baby/gender.ts';
 import { DateTime } from '@core/model/date_time.ts';
@@ -18,6 +19,8 @@ const today = DateTime.local(2024, 4, 5, 15, 30);
 const day = (y: number, m: number, d: number) => DateTime.local(y, m, d);
 
 describe('the age line', () => {
+  beforeAll(() => void S.load(new Locale('ko')));
+
   it.each([
     ['three months and four days after birth', { fetus: false, birthday: day(2024, 1, 1) }, '3개월 5일(D+96)'],
     ['born today', { fetus: false, birthday: day(2024, 4, 5) }, '0개월 1일(D+1)'],
@@ -27,7 +30,6 @@ describe('the age line', () => {
     ['no expected flag reads as born', { fetus: null, birthday: day(2024, 1, 1) }, '3개월 5일(D+96)'],
     ['no birthday counts from today', { fetus: false, birthday: null }, '0개월 1일(D+1)'],
   ])('%s', (_, profile, line) => {
-    renderKit();
     expect(babyAgeLine(new Baby(profile), S.current, 'ko', today)).toBe(line);
   });
 

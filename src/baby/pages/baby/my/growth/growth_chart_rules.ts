@@ -1,5 +1,6 @@
 import type { DateTime } from '@core/model/date_time.ts';
 import { convertDateToString, getDday, getDiff } from '@core/utils/day_calculator.ts';
+import { doubleText } from '@core/utils/number_text.ts';
 import type { BabyGrowthInfo, GrowthInfo } from '../../../../repository/growth/growth_records.ts';
 import { GrowthType } from '../../../../repository/growth/growth_type.ts';
 
@@ -63,10 +64,7 @@ export function bottomLabel(v: number, maxMonth: number): string {
   return wholeText(v);
 }
 
-/** A measured value the way a double prints: 7.5, 60.0. */
-const measureText = (v: number) => (Number.isInteger(v) ? v.toFixed(1) : String(v));
-
 /** "7.5kg" over "D+121": the value as measured and the day count from the birthday (the birthday is D+1). */
 export function tooltipText(birthday: DateTime, measure: BabyGrowthInfo, unit: string): string {
-  return `${measureText(measure.value)}${unit}\nD${getDday(dateText(birthday), dateText(measure.date))}`;
+  return `${doubleText(measure.value)}${unit}\nD${getDday(dateText(birthday), dateText(measure.date))}`;
 }
