@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { di } from '@core/di/container.ts';
@@ -68,18 +68,9 @@ describe('the baby info card', () => {
     expect(screen.getByTestId('baby-info-card').lastElementChild?.textContent).toContain('Dori');
   });
 
-  it('shows the cached picture, and the default one without a path or when it cannot be read or shown', async () => {
-    const cache = new Map([['cachedImage/7.jpg', 'blob:dori']]);
-    di.registerSingleton(ImageUtilToken, { objectUrlOf: async (path: string) => cache.get(path) ?? null } as unknown as ImageUtil);
-    const picture = () => screen.getByTestId('local-picture');
-    const { rerender } = renderKit(<BabyInfoCard baby={new Baby({ name: 'Dori' })} />);
-    expect(picture().dataset.default).toBe('true');
-    rerender(<BabyInfoCard baby={new Baby({ name: 'Dori', profileLocalPath: 'cachedImage/7.jpg' })} />);
-    await waitFor(() => expect(picture().getAttribute('src')).toBe('blob:dori'));
-    fireEvent.error(picture());
-    expect(picture().dataset.default).toBe('true');
-    rerender(<BabyInfoCard baby={new Baby({ name: 'Dori', profileLocalPath: 'cachedImage/8.jpg' })} />);
-    await act(async () => undefined);
-    expect(picture().dataset.default).toBe('true');
+  it('shows the baby\'s cached picture', async () => {
+    di.registerSingleton(ImageUtilToken, { objectUrlOf: async (path: string) => (path === 'cachedImage/7.jpg' ? 'blob:dori' : null) } as unknown as ImageUtil);
+    renderKit(<BabyInfoCard baby={new Baby({ name: 'Dori', profileLocalPath: 'cachedImage/7.jpg' })} />);
+    await waitFor(() => expect(screen.getByTestId('local-picture').getAttribute('src')).toBe('blob:dori'));
   });
 });

@@ -4,7 +4,7 @@ import { Gender } from '@core/model/baby/gender.ts';
 import { Assets } from '@common/generated/assets.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { defaultLocale } from '@common/l10n/message_lookup.ts';
-import { LocalPicture } from '@common/local_picture.tsx';
+import { LocalImage } from '@common/local_image.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { w } from '@common/theme/screen.ts';
 import { babyAgeLine } from './baby_age_line.ts';
@@ -31,7 +31,7 @@ export function GenderIcon({ baby, size }: { baby: Baby; size: number }) {
 export function BabyInfoCard({ baby, icon, onTap, skeleton = false }: BabyInfoCardProps) {
   const s = useS();
   const side = Math.min(w(40), 45);
-  const picture = { width: side, height: side, borderRadius: 16, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)' };
+  const picture = { width: side, height: side, borderRadius: 16, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)', flexShrink: 0 };
   return (
     <div
       data-testid="baby-info-card"
@@ -41,7 +41,7 @@ export function BabyInfoCard({ baby, icon, onTap, skeleton = false }: BabyInfoCa
       onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
       style={{ display: 'flex', alignItems: 'center', width: '100%', cursor: onTap ? 'pointer' : 'default' }}
     >
-      {skeleton ? <div style={{ ...picture, background: placeholderGrey }} /> : <LocalPicture path={baby.profileLocalPath} style={picture} />}
+      {skeleton ? <div style={{ ...picture, background: placeholderGrey }} /> : <LocalImage testId="local-picture" path={baby.profileLocalPath} style={picture} />}
       <div style={{ width: w(11), flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>

@@ -10,7 +10,7 @@ import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { DefaultLayout } from '@common/layout/default_layout.tsx';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
-import { LocalPicture } from '@common/local_picture.tsx';
+import { LocalImage } from '@common/local_image.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
 import { BabyInfoCubitToken } from './baby_info_cubit.ts';
@@ -72,7 +72,7 @@ export function BabyInfoPage({ myBaby }: { myBaby: MyBaby | null }) {
     <DefaultLayout title={s.babyInfo} bottomSafeArea>
       <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(30)}px`, boxSizing: 'border-box' }}>
         <div style={{ height: h(48) }} />
-        <LocalPicture path={baby.baby.profileLocalPath} style={{ width: side, height: side, borderRadius: side / 2, margin: '0 auto' }} />
+        <LocalImage testId="local-picture" path={baby.baby.profileLocalPath} style={{ width: side, height: side, borderRadius: side / 2, margin: '0 auto' }} />
         <div style={{ height: h(30) }} />
         {rows.map((row) => (
           <BabyInfoItem key={row.label} {...row} />

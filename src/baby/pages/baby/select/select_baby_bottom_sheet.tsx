@@ -9,7 +9,7 @@ import { overlay } from '@common/dialog/overlay_controller.ts';
 import { useCloseOverlay } from '@common/dialog/overlay_host.tsx';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
-import { LocalPicture } from '@common/local_picture.tsx';
+import { LocalImage } from '@common/local_image.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { useSafeArea } from '@common/theme/safe_area.ts';
 import { h, w } from '@common/theme/screen.ts';
@@ -26,7 +26,7 @@ function BabyItem({ myBaby, onTap }: { myBaby: MyBaby; onTap: () => void }) {
   const icon = Math.min(w(20), 24);
   return (
     <button type="button" data-testid="select-baby-row" style={rowStyle()} onClick={onTap}>
-      <LocalPicture path={myBaby.baby.profileLocalPath} style={{ width: side, height: side, borderRadius: side / 2 }} />
+      <LocalImage testId="local-picture" path={myBaby.baby.profileLocalPath} style={{ width: side, height: side, borderRadius: side / 2, flexShrink: 0 }} />
       <span style={{ width: w(8), flexShrink: 0 }} />
       <span style={{ ...T.body.large, color: C.textTitle, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
         {myBaby.baby.name ?? ''}
