@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
+import { signedInUser } from './harness/signed_in_user.ts';
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
+const minute = 60_000;
+const day = 24 * 60 * minute;
+
+describe('the session in chromium', () => {
+  let app: AppUnderTest;
+  beforeAll(async () => {
+    app = await startAppUnderTest();
+  });
+  afterAll(async () => app?.close());
+
+  const setServerClock = async (msFromNow: number) => {
+    const reply = await app.api.inject({ method: 'POST', url: '/__test/clock', payload: { now: new Date(Date.now() + msFromNow).toISOString() } });
+    expect(reply.statusCode).toBeLessThan(300);
+  };
+
+  it('renews an expired access token once and loads the screen; a refused renewal shows one dialog and leads to the sign-in page', async () => {
+    const { url } = await signedInUser(app, { withBaby: true });
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const renewals: number[] = [];
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/uaa/refresh')) renewals.push(r.status());
+    });
+    await page.goto(url);
+    await expect.poll(() => pathname(page), { timeout: 8000 }).toBe('/timeline');
+
+    await setServerClock(61 * minute);
+    await page.locator('.baby-button').click();
+    await page.getByTestId('top-baby-info-panel').waitFor({ timeout: 8000 });
+    expect(renewals).toEqual([200]);
+
+    await setServerClock(31 * day);
+    await page.getByRole('button', { name: '홈' }).click();
+    await expect.poll(() => pathname(page)).toBe('/timeline');
+    await page.locator('.baby-button').click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '인증이 만료되었습니다' });
+    await dialog.waitFor({ timeout: 8000 });
+    expect(await dialog.count()).toBe(1);
+    await dialog.getByRole('button', { name: '확인' }).click();
+    await expect.poll(() => pathname(page)).toBe('/login');
+    expect(renewals).toHaveLength(2);
+    expect(renewals[1]).toBeGreaterThanOrEqual(400);
+    expect(errors).toEqual([]);
+    await setServerClock(0);
+  });
+});
