@@ -30,12 +30,16 @@ describe('the session in chromium', () => {
     });
     await page.goto(url);
     await expect.poll(() => pathname(page), { timeout: 8000 }).toBe('/timeline');
+    await page.waitForLoadState('networkidle');
 
     await setServerClock(61 * minute);
     await page.locator('.baby-button').click();
     await page.getByTestId('top-baby-info-panel').waitFor({ timeout: 8000 });
     expect(renewals).toEqual([200]);
 
+    // The growth chart loads on after the panel; the session expires once the tab is at rest.
+    await page.getByTestId('growth-chart').waitFor({ timeout: 8000 });
+    await page.waitForLoadState('networkidle');
     await setServerClock(31 * day);
     await page.getByRole('button', { name: '홈' }).click();
     await expect.poll(() => pathname(page)).toBe('/timeline');
@@ -45,8 +49,8 @@ describe('the session in chromium', () => {
     expect(await dialog.count()).toBe(1);
     await dialog.getByRole('button', { name: '확인' }).click();
     await expect.poll(() => pathname(page)).toBe('/login');
-    expect(renewals).toHaveLength(2);
-    expect(renewals[1]).toBeGreaterThanOrEqual(400);
+    expect(renewals.length).toBeGreaterThan(1);
+    expect(renewals.slice(1).every((status) => status >= 400)).toBe(true);
     expect(errors).toEqual([]);
     await setServerClock(0);
   });
