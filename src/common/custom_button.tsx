@@ -70,3 +70,8 @@ export function CustomButton(props: CustomButtonProps) {
     </button>
   );
 }
+
+/** The app's outlined button: no fill, a thin border and the label in the primary colour. */
+export function OutlinedButton(props: Omit<CustomButtonProps, 'backgroundColor' | 'border' | 'textColor'>) {
+  return <CustomButton {...props} backgroundColor="transparent" border={`1px solid ${C.primary}`} textColor={C.primary} />;
+}

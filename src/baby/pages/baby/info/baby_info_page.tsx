@@ -5,7 +5,7 @@ import { usePageCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
 import { useNavigator } from '@core/navigation/page_context.tsx';
-import { CustomButton } from '@common/custom_button.tsx';
+import { OutlinedButton } from '@common/custom_button.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { DefaultLayout } from '@common/layout/default_layout.tsx';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
@@ -79,12 +79,9 @@ export function BabyInfoPage({ myBaby }: { myBaby: MyBaby | null }) {
         ))}
         {keepsHiddenRowsRoom && <div data-testid="baby-info-hidden-rows" style={{ height: h(rowHeight) * 3 }} />}
         <div style={{ height: h(136) }} />
-        <CustomButton
+        <OutlinedButton
           text={s.babyDisconnect}
           height={h(50)}
-          backgroundColor="transparent"
-          border={`1px solid ${C.primary}`}
-          textColor={C.primary}
           onTap={() => void disconnect()}
         />
       </div>

@@ -1,8 +1,7 @@
 import { useNavigator } from '@core/navigation/page_context.tsx';
-import { CustomButton } from '@common/custom_button.tsx';
+import { CustomButton, OutlinedButton } from '@common/custom_button.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
-import { C } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
 import { panelButtons } from './panel_rules.ts';
 import type { TopBabyInfoCubit } from './top_baby_info_cubit.ts';
@@ -32,12 +31,9 @@ export function BottomButtons({ cubit, state }: { cubit: TopBabyInfoCubit; state
     <div style={{ display: 'flex', gap: shown.update && shown.disconnect ? 4 : 0, padding: `0 ${w(20)}px` }}>
       {shown.disconnect && (
         <div style={{ flex: 1 }}>
-          <CustomButton
+          <OutlinedButton
             text={s.disconnectButton}
             height={h(40)}
-            backgroundColor="transparent"
-            border={`1px solid ${C.primary}`}
-            textColor={C.primary}
             onTap={() => void disconnect()}
           />
         </div>
