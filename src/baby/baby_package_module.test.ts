@@ -36,6 +36,8 @@ import { InviteNurturerCubitToken } from './pages/nurturer/invite/invite_nurture
 import { InviteNurturerOptionCubitToken } from './pages/nurturer/option/invite_nurturer_option_cubit.ts';
 import { ManageNurturerCubitToken } from './pages/nurturer/manage/manage_nurturer_cubit.ts';
 import { SelectBabyBottomSheetCubitToken } from './pages/baby/select/select_baby_bottom_sheet_cubit.ts';
+import { TopBabyInfoCubitToken } from './pages/baby/my/top/top_baby_info_cubit.ts';
+import { BabyInfoCubitToken } from './pages/baby/info/baby_info_cubit.ts';
 
 async function wired() {
   const di = new Container();
@@ -58,9 +60,9 @@ describe('the baby package registrations', () => {
     const own = di.registrations.map((r) => r.name).slice(7);
     expect(own.filter((name) => name !== 'BabyPictures')).toEqual([
       'NurturerLocalSource', 'GrowthLocalSource', 'BabyLocalSource', 'BabyApiClient', 'GrowthRemoteSource', 'BabyRemoteSource',
-      'NurturerRemoteSource', 'BabyRepository', 'SelectBabyBottomSheetCubit', 'MyBabyCubit', 'NurturerRepository', 'GrowthRepository', 'ParentingService',
-      'BabyService', 'UpdateBabyInfoCubit', 'BabyGrowthCubit', 'InviteNurturerCubit', 'InviteNurturerOptionCubit',
-      'ManageNurturerCubit', 'AddBabyCubit',
+      'NurturerRemoteSource', 'BabyRepository', 'SelectBabyBottomSheetCubit', 'MyBabyCubit', 'NurturerRepository', 'GrowthRepository',
+      'ParentingService', 'TopBabyInfoCubit', 'BabyService', 'UpdateBabyInfoCubit', 'BabyGrowthCubit', 'InviteNurturerCubit',
+      'InviteNurturerOptionCubit', 'BabyInfoCubit', 'ManageNurturerCubit', 'AddBabyCubit',
     ]);
     const singles: Token<unknown>[] = [
       BabyLocalSourceToken, BabyRemoteSourceToken, BabyRepositoryToken, BabyServiceToken,
@@ -73,7 +75,7 @@ describe('the baby package registrations', () => {
     expect(di.get(SelectBabyBottomSheetCubitToken)).not.toBe(di.get(SelectBabyBottomSheetCubitToken));
     expect(di.get(UpdateBabyInfoCubitToken)).not.toBe(di.get(UpdateBabyInfoCubitToken));
     expect(di.get(AddBabyCubitToken)).not.toBe(di.get(AddBabyCubitToken));
-    for (const token of [InviteNurturerCubitToken, InviteNurturerOptionCubitToken, ManageNurturerCubitToken] as Token<{ close(): Promise<void> }>[]) {
+    for (const token of [InviteNurturerCubitToken, InviteNurturerOptionCubitToken, ManageNurturerCubitToken, TopBabyInfoCubitToken, BabyInfoCubitToken] as Token<{ close(): Promise<void> }>[]) {
       const [first, second] = [di.get(token), di.get(token)];
       expect(first).not.toBe(second);
       await Promise.all([first.close(), second.close()]);

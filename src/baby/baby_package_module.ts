@@ -15,6 +15,8 @@ import { BabyPicturesToken } from './repository/baby/baby_pictures.ts';
 import { BabyRemoteSource, BabyRemoteSourceToken } from './repository/baby/baby_remote_source.ts';
 import { BabyRepositoryImpl, BabyRepositoryToken } from './repository/baby/baby_repository.ts';
 import { BabyService, BabyServiceToken } from './service/baby_service.ts';
+import { TopBabyInfoCubit, TopBabyInfoCubitToken } from './pages/baby/my/top/top_baby_info_cubit.ts';
+import { BabyInfoCubit, BabyInfoCubitToken } from './pages/baby/info/baby_info_cubit.ts';
 import { SelectBabyBottomSheetCubit, SelectBabyBottomSheetCubitToken } from './pages/baby/select/select_baby_bottom_sheet_cubit.ts';
 import { GrowthLocalSource, GrowthLocalSourceToken } from './repository/growth/growth_local_source.ts';
 import { GrowthRemoteSource, GrowthRemoteSourceToken } from './repository/growth/growth_remote_source.ts';
@@ -76,7 +78,11 @@ export const BabyPackageModule = {
       ParentingServiceToken,
       new ParentingService(nurturers, nurturerLocal, di.get(AppContextToken)),
     );
-    // Then the baby-header state holder.
+    di.registerFactory(TopBabyInfoCubitToken, () => {
+      const cubit = new TopBabyInfoCubit(repository, parenting, di.get(AppContextToken));
+      void cubit.init();
+      return cubit;
+    });
 
     const babyService = di.registerSingleton(BabyServiceToken, new BabyService(repository, di.get(AppContextToken)));
     di.registerFactory(UpdateBabyInfoCubitToken, () => new UpdateBabyInfoCubit(babyService, di.get(ImageUtilToken)));
@@ -97,7 +103,7 @@ export const BabyPackageModule = {
     });
     // Its page starts it once it listens for the holder's navigation requests.
     di.registerFactory(InviteNurturerOptionCubitToken, () => new InviteNurturerOptionCubit(repository, parenting));
-    // Then the baby-info state holder.
+    di.registerFactory(BabyInfoCubitToken, () => new BabyInfoCubit(parenting, di.get(AppContextToken), repository));
     di.registerFactory(ManageNurturerCubitToken, () => new ManageNurturerCubit(parenting));
     di.registerFactory(AddBabyCubitToken, () => {
       const cubit = new AddBabyCubit(repository, babyService, parenting);
