@@ -22,7 +22,7 @@ describe('the my-baby tab in chromium', () => {
   });
   afterAll(async () => app?.close());
 
-  it('switches between two babies through the select-baby sheet; the centre button and the card follow, and a reload keeps the choice', async () => {
+  it('switches between two babies through the select-baby sheet; the centre button and the card follow', async () => {
     const { url } = await signedInUser(app, { babies: ['Haneul', 'Byeol'] });
     const page = await app.newPage();
     const errors = await watchErrors(page);
@@ -43,10 +43,27 @@ describe('the my-baby tab in chromium', () => {
     await expect.poll(() => centreButton(page).getAttribute('aria-label')).toBe('Byeol');
     expect(pathname(page)).toBe('/mybaby');
     await expect.poll(() => panelCard(page).textContent()).toContain('Byeol');
+    expect(errors).toEqual([]);
+  });
 
-    await page.reload();
-    await expect.poll(() => pathname(page), { timeout: 8000 }).toBe('/timeline');
+  it('a reload on any page starts cold at the splash and comes back signed in with the same current baby', async () => {
+    const { url } = await signedInUser(app, { babies: ['Haneul', 'Byeol'] });
+    const page = await app.newPage();
+    const errors = await watchErrors(page);
+    await page.goto(url);
+    await centreButton(page).click();
+    await page.getByRole('button', { name: '아기 전환' }).click();
+    await page.getByTestId('select-baby-sheet').getByRole('button', { name: 'Byeol' }).click();
     await expect.poll(() => centreButton(page).getAttribute('aria-label')).toBe('Byeol');
+
+    for (const [location, push] of [['/mybaby', false], ['/nurturerOption', true], ['/setting', false]] as const) {
+      await page.evaluate(([to, asPush]) => (asPush ? void window.pimsyNavigator.push(to) : window.pimsyNavigator.go(to)), [location, push] as const);
+      await expect.poll(() => pathname(page)).toBe(location);
+      await page.reload();
+      await page.getByTestId('splash-page').waitFor({ timeout: 5000 });
+      await expect.poll(() => pathname(page), { timeout: 8000 }).toBe('/timeline');
+      await expect.poll(() => centreButton(page).getAttribute('aria-label')).toBe('Byeol');
+    }
     expect(errors).toEqual([]);
   });
 
