@@ -1,29 +1,37 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, use, type ReactNode } from 'react';
 import type { AppRoute, RouteState } from './base_router.ts';
 
 type Builder = (state: RouteState) => ReactNode;
 type LazyBuilder = Builder & { preload(): Promise<void> };
+/** A promise React reads at once when it is marked fulfilled. */
+type Tracked<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
 
 /**
  * A route builder whose page module loads on the first visit, so pages beyond the first screen
- * cost the app's start nothing. Once loaded (or preloaded), the page renders at once.
+ * cost the app's start nothing. Once loaded (or preloaded) the page renders at once, and the
+ * element tree keeps one shape throughout, so a page is never remounted by its own loading.
  */
 export function lazyRoute(load: () => Promise<Builder>): LazyBuilder {
-  let loaded: Builder | null = null;
-  let loading: Promise<Builder> | null = null;
-  const start = () => (loading ??= load().then((build) => (loaded = build)));
-  const Page = lazy(async () => {
-    const build = await start();
-    return { default: ({ state }: { state: RouteState }) => build(state) };
-  });
-  const builder = (state: RouteState) =>
-    loaded ? (
-      loaded(state)
-    ) : (
-      <Suspense fallback={null}>
-        <Page state={state} />
-      </Suspense>
-    );
+  let loading: Tracked<Builder> | null = null;
+  const start = (): Tracked<Builder> => {
+    if (!loading) {
+      const tracked: Tracked<Builder> = load().then((build) => {
+        tracked.status = 'fulfilled';
+        tracked.value = build;
+        return build;
+      });
+      loading = tracked;
+    }
+    return loading;
+  };
+  function LoadedPage({ state }: { state: RouteState }) {
+    return use(start() as Promise<Builder>)(state);
+  }
+  const builder = (state: RouteState) => (
+    <Suspense fallback={null}>
+      <LoadedPage state={state} />
+    </Suspense>
+  );
   return Object.assign(builder, { preload: () => start().then(() => undefined) });
 }
 

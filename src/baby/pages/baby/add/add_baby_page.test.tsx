@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { di } from '@core/di/container.ts';
 import { ApiException } from '@core/exception/app_exception.ts';
 import { Baby } from '@core/model/baby/baby.ts';
@@ -9,6 +9,9 @@ import type { FetchResult } from '../../../repository/baby/baby_repository.ts';
 import { BabyRoutes } from '../../../baby_routes.tsx';
 import { pushPage } from '../../../testing/page_harness.tsx';
 import { AddBabyCubit, AddBabyCubitToken, type AddBabyRepository } from './add_baby_cubit.ts';
+import { preloadRoutes } from '@core/base/lazy_route.tsx';
+
+beforeAll(() => preloadRoutes(BabyRoutes.routes));
 
 // The loader's animation player needs a canvas, which the test DOM lacks.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));

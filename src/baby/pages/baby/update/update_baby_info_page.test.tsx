@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { di } from '@core/di/container.ts';
 import { EventBus } from '@core/eventbus/event_bus.ts';
 import { Baby } from '@core/model/baby/baby.ts';
@@ -10,6 +10,9 @@ import { DateTime } from '@core/model/date_time.ts';
 import { BabyRoutes } from '../../../baby_routes.tsx';
 import { pushPage } from '../../../testing/page_harness.tsx';
 import { UpdateBabyInfoCubit, UpdateBabyInfoCubitToken, type BabyProfiles } from './update_baby_info_cubit.ts';
+import { preloadRoutes } from '@core/base/lazy_route.tsx';
+
+beforeAll(() => preloadRoutes(BabyRoutes.routes));
 
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
 

@@ -1,11 +1,15 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Baby } from '@core/model/baby/baby.ts';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { Nurturer } from '@core/model/user/nurturer.ts';
 import { openOverMyBaby, settle, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
+import { preloadRoutes } from '@core/base/lazy_route.tsx';
+import { BabyRoutes } from '../../../baby_routes.tsx';
+
+beforeAll(() => preloadRoutes(BabyRoutes.routes));
 
 const sitter = new Nurturer({ id: 9, userId: 'u-9', name: 'Mina', relation: BabyRelation.sitter, scope: [BabyScope.supporter] });
 

@@ -1,7 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { invitationUntil, openOverMyBaby, settle, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
+import { preloadRoutes } from '@core/base/lazy_route.tsx';
+import { BabyRoutes } from '../../../baby_routes.tsx';
+
+beforeAll(() => preloadRoutes(BabyRoutes.routes));
 
 // The loader's animation needs a canvas, which the simulated DOM lacks.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
