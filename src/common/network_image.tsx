@@ -7,11 +7,7 @@ import { usePictureUrl } from './picture_url.ts';
 
 const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
-async function viewSourceOf(fileId: string): Promise<string | null> {
-  const util = di.get(ImageUtilToken);
-  const path = await util.downloadImageFromNetwork(fileId);
-  return path === null ? null : await util.objectUrlOf(path);
-}
+const viewSourceOf = (fileId: string) => di.get(ImageUtilToken).networkImageUrlOf(fileId);
 
 /**
  * A stored picture of the back end, scaled to cover: fetched with the session into the picture

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
 /**
- * An object URL for a picture that `load` finds under `key`, revoked when the key changes or the
- * view goes. `undefined` while loading; `null` when there is no key or nothing could be had.
+ * An object URL for a picture that `load` finds under `key` (a path, a file id or a picked file),
+ * revoked when the key changes or the view goes. `undefined` while loading; `null` when there is no
+ * key or nothing could be had.
  */
-export function usePictureUrl(key: string | null | undefined, load: (key: string) => Promise<string | null>) {
-  const [loaded, setLoaded] = useState<{ key: string; url: string | null } | null>(null);
+export function usePictureUrl<K extends string | File>(key: K | null | undefined, load: (key: K) => Promise<string | null>) {
+  const [loaded, setLoaded] = useState<{ key: K; url: string | null } | null>(null);
 
   useEffect(() => {
     if (!key) return;

@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
 import { babyProfileFields, babyProfileToModel } from './baby_resp.ts';
 import { NurturerResp, nurturerToModel } from './nurturer_resp.ts';
-import { listOrEmpty, wire } from './wire_fields.ts';
+import { listOrEmpty, wire } from '@core/remote/wire_fields.ts';
 
 /** A baby with its caregivers. */
 export const BabyDetailInfoResp = z.object({

@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import { Baby } from '@core/model/baby/baby.ts';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { Gender } from '@core/model/baby/gender.ts';
-import { optional, wire } from './wire_fields.ts';
+import { optional, wire } from '@core/remote/wire_fields.ts';
 
 /** The profile fields that every baby reply carries. */
 export const babyProfileFields = {

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { BabyDetailInfoResp } from './baby_detail_info_resp.ts';
 import { BabyResp } from './baby_resp.ts';
-import { optional, wire } from './wire_fields.ts';
+import { optional, wire } from '@core/remote/wire_fields.ts';
 
 /** The new baby; `profileUrl` is the signed address of its picture when one was announced. */
 export const AddBabyResp = z.object({

@@ -9,7 +9,7 @@ import { addBabyWithBabyParam, updateBabyParam } from './baby_params.ts';
 import { newBabyProfile } from '../testing/baby_fixtures.ts';
 import { GetBabyGrowthInfoResp } from './growth_resp.ts';
 import { InviteNurturerResp } from './invite_nurturer_resp.ts';
-import { readReply, ReplyFormatError } from './wire_fields.ts';
+import { readReply, ReplyFormatError } from '@core/remote/wire_fields.ts';
 import type { z } from 'zod/mini';
 
 const me = 'user-1';

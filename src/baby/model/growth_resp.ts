@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { listOrEmpty, wire } from './wire_fields.ts';
+import { listOrEmpty, wire } from '@core/remote/wire_fields.ts';
 
 /** One measurement; a missing value reads as 0. */
 export const GetBabyGrowthInfoDataResp = z.object({

@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { InviteNurturer, InviteNurturerStatus } from './invite_nurturer.ts';
-import { optional, wire } from './wire_fields.ts';
+import { optional, wire } from '@core/remote/wire_fields.ts';
 
 export const inviteStatusTexts = ['none', 'ACTIVE', 'INVITED', 'EXPIRE'] as const;
 

@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { Nurturer } from '@core/model/user/nurturer.ts';
-import { listOrEmpty, optional, wire } from './wire_fields.ts';
+import { listOrEmpty, optional, wire } from '@core/remote/wire_fields.ts';
 
 /** One caregiver of a baby; relation and scope texts must match exactly, upper case. */
 export const NurturerResp = z.object({

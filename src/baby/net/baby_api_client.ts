@@ -14,7 +14,7 @@ import type {
   InviteNurturerParam,
   UpdateNurturerParam,
 } from '../model/nurturer_params.ts';
-import { readReply } from '../model/wire_fields.ts';
+import { readReply } from '@core/remote/wire_fields.ts';
 
 export type GrowthType = 'HEIGHT' | 'WEIGHT';
 

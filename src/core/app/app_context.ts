@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
 import { DateTime } from '@core/model/date_time.ts';
 import { Json } from '@core/model/record/json_fields.ts';
@@ -24,8 +23,11 @@ const K = AppContextKeys;
 const sessionKeys = [K.accessToken, K.refreshToken, K.babyToken, K.baby, K.user, K.userId, K.imageDate, K.imageCount];
 
 /** Local date and time with six fractional digits, the stored form of "imageDate". */
-const imageDateText = (now: DateTime) =>
-  `${format(now.toDate(), 'yyyy-MM-dd HH:mm:ss.SSS')}${String(now.microsecond).padStart(3, '0')}`;
+const imageDateText = (now: DateTime) => {
+  const local = now.toLocal();
+  // The log form carries three fractional digits, or six when microseconds are set.
+  return local.microsecond === 0 ? `${local.toString()}000` : local.toString();
+};
 
 /**
  * The session as it lives between launches: tokens, the selected baby, the user, the

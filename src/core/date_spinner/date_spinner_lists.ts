@@ -1,6 +1,6 @@
 import type { DateTime } from '@core/model/date_time.ts';
 import { daysInMonth } from '@core/utils/day_calculator.ts';
-import { TimeUtil } from '@core/utils/time_util.ts';
+import { pad2 } from '@core/utils/pad2.ts';
 
 export interface CalendarDay {
   readonly year: number;
@@ -23,7 +23,6 @@ export interface DateSpinnerRange {
 
 const YEAR_MS = 365 * 24 * 3600 * 1000;
 const calendarDay = (d: DateTime): CalendarDay => ({ year: d.year, month: d.month, day: d.day });
-const twoDigits = (n: number) => TimeUtil.addZero(String(n));
 const numbers = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
 export function dateSpinnerRange({ now, isBorn, maxDate }: { now: DateTime; isBorn?: boolean; maxDate?: DateTime }): DateSpinnerRange {
@@ -50,7 +49,7 @@ export function monthList(range: DateSpinnerRange, year: number): string[] {
   } else if (maxDate && year === maxDate.year) {
     to = maxDate.month;
   }
-  return numbers(from, to).map(twoDigits);
+  return numbers(from, to).map(pad2);
 }
 
 export function dayList(range: DateSpinnerRange, year: number, month: number): string[] {
@@ -63,10 +62,10 @@ export function dayList(range: DateSpinnerRange, year: number, month: number): s
   } else if (maxDate && year === maxDate.year && month === maxDate.month) {
     to = Math.min(to, maxDate.day);
   }
-  return numbers(from, to).map(twoDigits);
+  return numbers(from, to).map(pad2);
 }
 
 /** Every day of February in the year; a year change with February held rebuilds the days with it. */
 export function februaryList(year: number): string[] {
-  return numbers(1, daysInMonth(year, 2)).map(twoDigits);
+  return numbers(1, daysInMonth(year, 2)).map(pad2);
 }

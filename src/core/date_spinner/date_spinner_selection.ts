@@ -24,9 +24,8 @@ const parts = (date: string) => ({ y: date.slice(0, 4), m: date.slice(4, 6), d: 
 /** The picker's first selection: the given date in the past mode, today in the future mode. */
 export function startSelection(range: DateSpinnerRange, start: CalendarDay): DateSpinnerSelection {
   const from = range.future ? range.now : start;
-  const currentDate = `${from.year}${TimeUtil.addZero(String(from.month))}${TimeUtil.addZero(String(from.day))}`;
   return {
-    currentDate,
+    currentDate: TimeUtil.dateTimeToString(from),
     years: yearList(range),
     months: monthList(range, from.year),
     days: dayList(range, from.year, from.month),

@@ -1,4 +1,5 @@
 import { FormatError } from './record/errors.ts';
+import { pad2 } from '@core/utils/pad2.ts';
 import { hashOf } from './record/value_record.ts';
 
 const MICROS_PER_MS = 1000;
@@ -240,8 +241,8 @@ export class DateTime {
   private format(separator: string): string {
     const p = this.parts;
     const fraction = p.microsecond === 0 ? pad(p.millisecond, 3) : pad(p.millisecond * 1000 + p.microsecond, 6);
-    const date = `${yearText(p.year)}-${pad(p.month, 2)}-${pad(p.day, 2)}`;
-    const time = `${pad(p.hour, 2)}:${pad(p.minute, 2)}:${pad(p.second, 2)}.${fraction}`;
+    const date = `${yearText(p.year)}-${pad2(p.month)}-${pad2(p.day)}`;
+    const time = `${pad2(p.hour)}:${pad2(p.minute)}:${pad2(p.second)}.${fraction}`;
     return `${date}${separator}${time}${this.isUtc ? 'Z' : ''}`;
   }
 

@@ -9,6 +9,7 @@ import {
 import type { AppContext } from '@core/app/app_context.ts';
 import { AppEvent } from '@core/eventbus/app_event.ts';
 import { eventBus as defaultEventBus, type EventBus } from '@core/eventbus/event_bus.ts';
+import { Json } from '@core/model/record/json_fields.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import { ApiConfig, type ClientInterceptor } from './api_config.ts';
 import { tokenRenewal as sharedRenewal, type Renewal, type TokenPair, type TokenRenewal } from './token_renewal.ts';
@@ -36,13 +37,16 @@ class RenewalRefused extends Error {
 /** Answered by nobody: offline, timed out or cancelled. */
 const isUnreachable = (error: unknown): error is AxiosError => isAxiosError(error) && !error.response;
 
+/** The renewed pair; a reply without both tokens as non-empty texts is a refusal. */
 const readTokenPair = (data: unknown): TokenPair => {
-  const reply = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-  const { accessToken, refreshToken } = reply;
-  if (typeof accessToken !== 'string' || accessToken === '' || typeof refreshToken !== 'string' || refreshToken === '') {
-    throw new RenewalRefused('the renewal reply lacks a token pair');
+  try {
+    const reply = Json.asMap(data);
+    const tokens = { accessToken: Json.string(reply, 'accessToken'), refreshToken: Json.string(reply, 'refreshToken') };
+    if (tokens.accessToken !== '' && tokens.refreshToken !== '') return tokens;
+  } catch {
+    // A field of the wrong kind is the same refusal as a missing one.
   }
-  return { accessToken, refreshToken };
+  throw new RenewalRefused('the renewal reply lacks a token pair');
 };
 
 /**

@@ -1,6 +1,6 @@
 import { DateTime } from '@core/model/date_time.ts';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
+import { pad2 } from './pad2.ts';
+import { TimeUtil } from './time_util.ts';
 
 export const DateTimeX = {
   /** Same year, month and day; the time of day is ignored. */
@@ -14,7 +14,7 @@ export const DateTimeX = {
     date.isBefore(DateTime.local(other.year, other.month, other.day)),
 
   /** "yyyy-MM-dd". */
-  toDateString: (date: DateTime): string => `${date.year}-${pad2(date.month)}-${pad2(date.day)}`,
+  toDateString: (date: DateTime): string => TimeUtil.dateTimeToString(date, { division: '-' }),
 
   /** 12-hour "hh:mm am" / "hh:mm pm": 00:05 is "12:05 am", 13:05 is "01:05 pm". */
   timeToString(date: DateTime): string {

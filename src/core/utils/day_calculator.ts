@@ -71,7 +71,7 @@ export function getDiff(startText: string, endText: string): CalendarPeriod {
 
 /** The "yyyyMMdd" text of a date, today when none is given. */
 export function convertDateToString({ date = DateTime.now() }: { date?: DateTime } = {}): string {
-  return TimeUtil.dateTimeToString(date);
+  return formattedDateByDateTime(date);
 }
 
 export function formattedDateByDateTime(date: DateTime): string {

@@ -157,6 +157,12 @@ export class ImageUtil {
     return bytes ? URL.createObjectURL(bytes) : null;
   }
 
+  /** An object URL of the stored file, downloaded into the cache first when needed; none when unavailable. The caller revokes it. */
+  async networkImageUrlOf(fileId?: string | null): Promise<string | null> {
+    const path = await this.downloadImageFromNetwork(fileId);
+    return path === null ? null : await this.objectUrlOf(path);
+  }
+
   /** Saves a picture to the device gallery; a failure is told to the user and never reaches the caller. */
   async downloadImageToDevice({ fileId, imageLocalPath }: ExportTarget): Promise<void> {
     try {

@@ -1,7 +1,6 @@
 import { DateTime } from '@core/model/date_time.ts';
 import { FormatError } from '@core/model/record/errors.ts';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
+import { pad2 } from './pad2.ts';
 
 export const TimeUtil = {
   /** "7" → "07"; texts of two or more characters stay as they are. */
@@ -14,7 +13,7 @@ export const TimeUtil = {
   },
 
   /** Year, month and day joined by the division: "2024.03.05", or "20240305" without one. */
-  dateTimeToString: (date: DateTime, { division = '' }: { division?: string } = {}): string =>
+  dateTimeToString: (date: Pick<DateTime, 'year' | 'month' | 'day'>, { division = '' }: { division?: string } = {}): string =>
     `${date.year}${division}${pad2(date.month)}${division}${pad2(date.day)}`,
 
   /**

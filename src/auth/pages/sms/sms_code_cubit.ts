@@ -4,6 +4,7 @@ import { DataStatus } from '@core/base/data_status.ts';
 import { Token } from '@core/di/token.ts';
 import { FormPhoneNumber, FormSmsAuthNumber } from '@core/formz/form_inputs.ts';
 import { devLog } from '@core/utils/dev_log.ts';
+import { pad2 } from '@core/utils/pad2.ts';
 import type { AuthService } from '../../service/auth_service.ts';
 import { AuthStatus, countdownSeconds, SmsCodeState } from './sms_code_state.ts';
 
@@ -22,7 +23,6 @@ export const verifyErrorMessage = (status: number | null): string =>
   (status === null ? undefined : verifyErrorMessages.get(status)) ?? unknownErrorMessage;
 
 const digitsOf = (phone: string): string => phone.replaceAll('-', '');
-const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 type Clock = () => number;
 
@@ -152,8 +152,8 @@ export class SmsCodeCubit extends Cubit<SmsCodeState> {
   }
 
   private setTime(remainSecond: number): void {
-    const minute = twoDigits(Math.trunc(remainSecond / 60));
-    const second = twoDigits(((remainSecond % 60) + 60) % 60);
+    const minute = pad2(Math.trunc(remainSecond / 60));
+    const second = pad2(((remainSecond % 60) + 60) % 60);
     this.emit(this.state.copyWith({ remainSecond, minute, second }));
   }
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { readReply } from '../../model/wire_fields.ts';
+import { readReply } from '@core/remote/wire_fields.ts';
 import { GrowthInfo, PercentageInfo } from './growth_records.ts';
 
 /** The table's percentile columns, in the order every row's data keeps them. */

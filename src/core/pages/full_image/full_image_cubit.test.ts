@@ -4,7 +4,7 @@ import { AlbumData } from '@core/model/album/album_data.ts';
 import { AlbumItem } from '@core/model/album/album_item.ts';
 import { AssetFile } from '@core/model/album/asset_file.ts';
 import { DataType } from '@core/model/album/data_type.ts';
-import type { ExportTarget } from '@core/utils/image_util.ts';
+import { ImageUtil, type ExportTarget } from '@core/utils/image_util.ts';
 import { FullImageCubit, type FullImagePictures } from './full_image_cubit.ts';
 import { FullImageState } from './full_image_state.ts';
 
@@ -25,6 +25,8 @@ class FakePictures implements FullImagePictures {
     this.downloaded.push(fileId);
     return null;
   }
+  // The real composition of the two steps above, so that both stay observable.
+  networkImageUrlOf = ImageUtil.prototype.networkImageUrlOf;
   async downloadImageToDevice(target: ExportTarget) {
     this.exported.push(target);
     await this.exportDone;

@@ -4,7 +4,7 @@ import type { ImageUtil } from '@core/utils/image_util.ts';
 import { exportTargetOf, fileIdOf, localPictureOf, pictureKeyOf, type FullImagePicture } from './full_image_picture.ts';
 import { FullImageState } from './full_image_state.ts';
 
-export type FullImagePictures = Pick<ImageUtil, 'objectUrlOf' | 'downloadImageFromNetwork' | 'downloadImageToDevice'>;
+export type FullImagePictures = Pick<ImageUtil, 'objectUrlOf' | 'networkImageUrlOf' | 'downloadImageToDevice'>;
 
 /** The full-screen picture page: which picture is shown, the views made so far, and the gallery export. */
 export class FullImageCubit extends Cubit<FullImageState> {
@@ -40,8 +40,9 @@ export class FullImageCubit extends Cubit<FullImageState> {
 
   private async viewSourceOf(picture: FullImagePicture): Promise<string | null> {
     try {
-      const local = localPictureOf(picture) ?? (await this.pictures.downloadImageFromNetwork(fileIdOf(picture)));
-      return local === null ? null : await this.pictures.objectUrlOf(local);
+      const local = localPictureOf(picture);
+      if (local === null) return await this.pictures.networkImageUrlOf(fileIdOf(picture));
+      return await this.pictures.objectUrlOf(local);
     } catch {
       return null;
     }

@@ -1,26 +1,14 @@
-import { useEffect, useState } from 'react';
 import { Assets } from '@common/generated/assets.ts';
 import { NetworkImage } from '@common/network_image.tsx';
+import { usePictureUrl } from '@common/picture_url.ts';
 import { C } from '@common/theme/app_theme.ts';
 import { w } from '@common/theme/screen.ts';
 
-/** A picked file shown for as long as the view holds it. */
-export function useFileUrl(file: File | null): string | null {
-  const [shown, setShown] = useState<{ file: File; url: string } | null>(null);
-  useEffect(() => {
-    if (!file) return;
-    const url = URL.createObjectURL(file);
-    // The URL comes from the browser, outside React, so it is kept once made.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setShown({ file, url });
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
-  return shown && shown.file === file ? shown.url : null;
-}
+const fileUrlOf = async (file: File) => URL.createObjectURL(file);
 
 /** The chosen picture, else the completed baby's own, else the default one. */
 export function ProfilePicture({ image, avatar, size = 140, onCamera }: { image: File | null; avatar: string | null; size?: number; onCamera: () => void }) {
-  const url = useFileUrl(image);
+  const { url } = usePictureUrl(image, fileUrlOf);
   const circle = { width: w(size), height: w(size), borderRadius: '50%', overflow: 'hidden', background: C.disabled } as const;
   const cover = { width: '100%', height: '100%', objectFit: 'cover' } as const;
   return (
