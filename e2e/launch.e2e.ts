@@ -18,11 +18,21 @@ describe('a launch in chromium', () => {
     const page = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // Timed inside the page: a busy test machine must not stretch or shrink the splash's second.
+    await page.addInitScript(() => {
+      const marks: { shown?: number; left?: number } = {};
+      (window as unknown as { splashMarks: typeof marks }).splashMarks = marks;
+      const watch = () => {
+        if (!marks.shown && document.querySelector('[data-testid="splash-page"]')) marks.shown = performance.now();
+        if (marks.shown && !marks.left && location.pathname === '/login') marks.left = performance.now();
+        if (!marks.left) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
     await page.goto(app.appUrl);
-    await page.getByTestId('splash-page').waitFor();
-    const shownAt = Date.now();
     await expect.poll(() => pathname(page), { timeout: 5000 }).toBe('/login');
-    expect(Date.now() - shownAt).toBeGreaterThan(600);
+    const marks = await page.evaluate(() => (window as unknown as { splashMarks: { shown: number; left: number } }).splashMarks);
+    expect(marks.left - marks.shown).toBeGreaterThan(900);
     expect(await page.getByTestId('splash-page').count()).toBe(0);
     expect(errors).toEqual([]);
   });

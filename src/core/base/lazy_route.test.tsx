@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import type { RouteState } from './base_router.ts';
 import { lazyRoute, preloadRoutes } from './lazy_route.tsx';
 
@@ -10,8 +11,8 @@ describe('a lazily loaded route', () => {
     const load = vi.fn(async () => (s: RouteState) => <p>page {String(s.extra)}</p>);
     const builder = lazyRoute(load);
     expect(load).not.toHaveBeenCalled();
-    render(<>{builder(state)}</>);
-    expect(await screen.findByText('page hello')).toBeTruthy();
+    await act(async () => void render(<>{builder(state)}</>));
+    expect(screen.getByText('page hello')).toBeTruthy();
     render(<>{builder(state)}</>);
     expect(screen.getAllByText('page hello')).toHaveLength(2);
     expect(load).toHaveBeenCalledOnce();
@@ -22,5 +23,18 @@ describe('a lazily loaded route', () => {
     await preloadRoutes([{ path: '/p', builder }, { path: '/eager', builder: () => null }]);
     render(<>{builder(state)}</>);
     expect(screen.getByText('ready')).toBeTruthy();
+  });
+
+  it('is not remounted once its module has loaded, so what the page holds survives', async () => {
+    const mounts = vi.fn();
+    function Counted() {
+      useEffect(() => mounts(), []);
+      return <p>counted</p>;
+    }
+    const builder = lazyRoute(async () => () => <Counted />);
+    const view = await act(async () => render(<div>{builder(state)}</div>));
+    view.rerender(<div>{builder(state)}</div>);
+    expect(screen.getByText('counted')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledOnce();
   });
 });
