@@ -8,13 +8,12 @@ import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { renderKit } from './kit_harness.tsx';
 
 const stand = (path: string): AppRoute => ({ path, builder: () => <p>{path} page</p> });
+const heading = (path: string): AppRoute => ({ path, builder: () => <h1>{path}</h1> });
 
-/**
- * Renders pages as the app does: on a page stack, with alerts in the message dialog. Every other
- * path named in `others` shows a plain stand-in page.
- */
-export function mountPages(routes: readonly AppRoute[], others: readonly string[] = []) {
-  const navigator = new AppNavigator(createRouteResolver({ root: [...routes, ...others.map(stand)], shell: [] }));
+const navigatorOver = (routes: readonly AppRoute[]) => new AppNavigator(createRouteResolver({ root: [...routes], shell: [] }));
+
+/** Draws the navigator's pages as the app does: on a page stack, with alerts in the message dialog. */
+function showPages(navigator: AppNavigator) {
   renderKit(
     <AlertPresenterProvider present={(message) => void InfoDialog.show(message)}>
       <NavigatorProvider navigator={navigator}>
@@ -22,5 +21,26 @@ export function mountPages(routes: readonly AppRoute[], others: readonly string[
       </NavigatorProvider>
     </AlertPresenterProvider>,
   );
+}
+
+/**
+ * Renders pages as the app does, with no page open yet. Every other path named in `others` shows a
+ * plain stand-in page.
+ */
+export function mountPages(routes: readonly AppRoute[], others: readonly string[] = []) {
+  const navigator = navigatorOver([...routes, ...others.map(stand)]);
+  showPages(navigator);
   return navigator;
+}
+
+/**
+ * Pushes the route over a plain "/opener" page and renders the stack; the pages the route may go to
+ * show their path as a heading. `result` is what the pushed page closes with.
+ */
+export function pushPage(route: AppRoute, extra?: unknown, { goesTo = ['/timeline', '/mybaby'] }: { goesTo?: string[] } = {}) {
+  const navigator = navigatorOver([route, heading('/opener'), ...goesTo.map(heading)]);
+  navigator.go('/opener');
+  const result = navigator.push(route.path, extra);
+  showPages(navigator);
+  return { navigator, result };
 }
