@@ -1,5 +1,5 @@
-import type { AppRoute } from '@core/base/base_router.ts';
-import { AlertPresenterProvider } from '@core/base/alert_presenter.tsx';
+import type { AppRoute, RouteState } from '@core/base/base_router.ts';
+import { AlertPresenterProvider, type AlertPresenter } from '@core/base/alert_presenter.tsx';
 import { AppNavigator } from '@core/navigation/app_navigator.ts';
 import { NavigatorProvider } from '@core/navigation/page_context.tsx';
 import { PageStackView } from '@core/navigation/page_stack_view.tsx';
@@ -8,14 +8,17 @@ import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { renderKit } from './kit_harness.tsx';
 
 const stand = (path: string): AppRoute => ({ path, builder: () => <p>{path} page</p> });
-const heading = (path: string): AppRoute => ({ path, builder: () => <h1>{path}</h1> });
+/** A page that shows its location as a heading, for the places a screen leads to. */
+export const pathPage = (path: string): AppRoute => ({ path, builder: (state: RouteState) => <h1>{state.location}</h1> });
 
 const navigatorOver = (routes: readonly AppRoute[]) => new AppNavigator(createRouteResolver({ root: [...routes], shell: [] }));
 
-/** Draws the navigator's pages as the app does: on a page stack, with alerts in the message dialog. */
-function showPages(navigator: AppNavigator) {
-  renderKit(
-    <AlertPresenterProvider present={(message) => void InfoDialog.show(message)}>
+const inMessageDialog: AlertPresenter = (message) => void InfoDialog.show(message);
+
+/** Draws the navigator's pages as the app does: on a page stack, with alerts in the message dialog unless told otherwise. */
+export function showPages(navigator: AppNavigator, { present = inMessageDialog }: { present?: AlertPresenter } = {}) {
+  return renderKit(
+    <AlertPresenterProvider present={present}>
       <NavigatorProvider navigator={navigator}>
         <PageStackView navigator={navigator} shell={(child) => child} />
       </NavigatorProvider>
@@ -38,7 +41,7 @@ export function mountPages(routes: readonly AppRoute[], others: readonly string[
  * show their path as a heading. `result` is what the pushed page closes with.
  */
 export function pushPage(route: AppRoute, extra?: unknown, { goesTo = ['/timeline', '/mybaby'] }: { goesTo?: string[] } = {}) {
-  const navigator = navigatorOver([route, heading('/opener'), ...goesTo.map(heading)]);
+  const navigator = navigatorOver([route, pathPage('/opener'), ...goesTo.map(pathPage)]);
   navigator.go('/opener');
   const result = navigator.push(route.path, extra);
   showPages(navigator);
