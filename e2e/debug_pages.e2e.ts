@@ -1,10 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
-
-/** The development build's navigator, which these pages are reached through. */
-const goTo = (page: Page, location: string) =>
-  page.evaluate((l) => (window as unknown as { pimsyNavigator: { go(l: string): void } }).pimsyNavigator.go(l), location);
+import { goTo } from './harness/window_hooks.ts';
 
 describe('the debug pages in chromium', () => {
   let app: AppUnderTest;
@@ -27,7 +24,6 @@ describe('the debug pages in chromium', () => {
     await goTo(page, '/debug');
     await page.getByRole('button', { name: 'English' }).click();
     await expect.poll(() => frame.getAttribute('lang')).toBe('en');
-    await page.waitForTimeout(400);
     await app.screenshot(page, 'debug_page');
     await page.getByRole('button', { name: 'Vietnam' }).click();
     await expect.poll(() => frame.getAttribute('lang')).toBe('vi');

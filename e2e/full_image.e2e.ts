@@ -3,12 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
 import { repoRoot } from './harness/paths.ts';
-
-declare global {
-  interface Window {
-    pimsyRecords: { AssetFile: new (props: { id?: number; fileId?: string; localImagePath?: string }) => unknown };
-  }
-}
+import { stackOf } from './harness/window_hooks.ts';
 
 const png = readFileSync(`${repoRoot}/src/common/assets/images/profile_default.png`);
 const fileIds = ['good-1', 'good-2', 'good-3', 'broken', 'good-5'];
@@ -31,8 +26,7 @@ describe('the full-screen picture page in chromium', () => {
     await page.evaluate((ids) => {
       window.pimsyNavigator.go('/timeline');
       const images = ids.map((fileId, i) => new window.pimsyRecords.AssetFile({ id: i + 1, fileId }));
-      const push = window.pimsyNavigator.push.bind(window.pimsyNavigator) as (location: string, extra: unknown) => Promise<unknown>;
-      void push('/fullImage', { images, total: 5, selectIndex: 1 });
+      void window.pimsyNavigator.push('/fullImage', { images, total: 5, selectIndex: 1 });
     }, fileIds);
     await page.getByTestId('full-image-page').waitFor();
     return page;
@@ -62,7 +56,7 @@ describe('the full-screen picture page in chromium', () => {
     await expect.poll(() => page.getByTestId('full-image-downloading').count()).toBe(0);
 
     await page.getByRole('button', { name: '닫기' }).click();
-    await expect.poll(() => page.evaluate(() => window.pimsyNavigator.entries.map((e) => e.location))).toEqual(['/timeline']);
+    await expect.poll(() => stackOf(page)).toEqual(['/timeline']);
   });
 
   it('survives a picture that cannot be fetched: the user is told, and the page stays usable', async () => {

@@ -71,7 +71,16 @@ describe('the growth chart in chromium', () => {
 
   const settledLines = async () => {
     await expect.poll(async () => (await drawnLines(page))[2].length, { timeout: 5000 }).toBe(3);
-    await page.waitForTimeout(300);
+    // The lines move in; they have settled once two reads in a row agree.
+    let before = '';
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await drawnLines(page));
+        const settled = now === before;
+        before = now;
+        return settled;
+      }, { timeout: 5000 })
+      .toBe(true);
     return drawnLines(page);
   };
 

@@ -2,17 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
 import { signedInAppUrl } from './harness/signed_in_user.ts';
-
-interface TestNavigator {
-  go(location: string): void;
-  push(location: string): Promise<unknown>;
-  entries: { location: string }[];
-}
-declare global {
-  interface Window {
-    pimsyNavigator: TestNavigator;
-  }
-}
+import { stackOf } from './harness/window_hooks.ts';
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 const visible = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -51,7 +41,7 @@ describe('the page stack in chromium', () => {
     await expect.poll(() => pathname(page)).toBe('/timeline');
     expect(await visible(page, 'addActivity').count()).toBe(0);
     expect(await page.locator('[data-testid="main-shell"][data-probe="same"]').count()).toBe(1);
-    expect(await page.evaluate(() => window.pimsyNavigator.entries.map((e) => e.location))).toEqual(['/timeline']);
+    expect(await stackOf(page)).toEqual(['/timeline']);
   });
 
   it('the back button on the only page leaves the app', async () => {
@@ -69,7 +59,7 @@ describe('the page stack in chromium', () => {
     await page.reload();
     await page.getByTestId('splash-page').waitFor({ state: 'attached' });
     expect(pathname(page)).toBe('/splash');
-    expect(await page.evaluate(() => window.pimsyNavigator.entries.map((e) => e.location))).toEqual(['/splash']);
+    expect(await stackOf(page)).toEqual(['/splash']);
     expect(await page.getByTestId('main-shell').count()).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
 import { signedInAppUrl } from './harness/signed_in_user.ts';
+import { stackOf } from './harness/window_hooks.ts';
 import { expectOk, signUpUser } from '../server/src/testing/test_server.ts';
 
 /** A call to the back end as another device of the test makes it. */
@@ -37,7 +38,7 @@ describe('inviting a caregiver in chromium', () => {
     await page.getByRole('button', { name: '초대하기' }).click();
     const code = page.getByTestId('invite-code');
     await code.waitFor();
-    expect(await page.evaluate(() => window.pimsyNavigator.entries.map((e) => e.location))).toEqual(['/mybaby', '/inviteNurturer']);
+    expect(await stackOf(page)).toEqual(['/mybaby', '/inviteNurturer']);
     return (await code.textContent())!;
   }
 
@@ -45,7 +46,6 @@ describe('inviting a caregiver in chromium', () => {
     const code = await inviteFromOptions('보조 양육자(베이비 시터)');
     expect(code).toMatch(/^\d{6}$/);
     await expect.poll(() => page.getByTestId('invite-countdown').textContent()).toMatch(/^(09:5\d|10:00)$/);
-    await page.waitForTimeout(400); // the page's slide-in
     await app.screenshot(page, 'nurturer_invitation');
 
     const invitee = await signUpUser(app.api);
@@ -53,7 +53,7 @@ describe('inviting a caregiver in chromium', () => {
 
     await page.getByText('초대장이 수락되었습니다!').waitFor({ timeout: 8000 });
     await page.getByRole('button', { name: '확인' }).click();
-    await expect.poll(() => page.evaluate(() => window.pimsyNavigator.entries.map((e) => e.location))).toEqual(['/mybaby']);
+    await expect.poll(() => stackOf(page)).toEqual(['/mybaby']);
     const [baby] = await call(app, 'GET', '/baby/me', undefined, owner);
     expect(baby.nurturers).toContainEqual(expect.objectContaining({ userId: invitee.id, scope: ['SUPPORTER'], relation: 'FAMILY' }));
   });

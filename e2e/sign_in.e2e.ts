@@ -2,12 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
 import { sessionAppPath } from './harness/paths.ts';
-
-declare global {
-  interface Window {
-    pimsySession: { signOut(): Promise<void> };
-  }
-}
+import './harness/window_hooks.ts';
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 const reaches = (page: Page, path: string) => expect.poll(() => pathname(page), { timeout: 10_000 }).toBe(path);

@@ -61,7 +61,6 @@ describe('shared controls in chromium', () => {
     await app.screenshot(page, 'ui_kit');
     await page.getByRole('button', { name: '시트' }).click();
     await page.getByRole('dialog', { name: '수유 종류' }).waitFor();
-    await page.waitForTimeout(400);
     await app.screenshot(page, 'ui_kit_sheet');
     expect(errors).toEqual([]);
   });

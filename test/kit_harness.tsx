@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { S } from '@common/generated/l10n.ts';
@@ -7,6 +7,7 @@ import { OverlayHost } from '@common/dialog/overlay_host.tsx';
 import { overlay } from '@common/dialog/overlay_controller.ts';
 import { assignThemeGlobals } from '@common/theme/app_theme.ts';
 import { designSize, metricsFor } from '@common/theme/screen_metrics.ts';
+import { flush } from './flush.ts';
 
 /** Renders kit views as the app root does: theme globals set, Korean messages, the overlay host mounted. */
 export function renderKit(ui: ReactNode = null) {
@@ -19,6 +20,9 @@ export function renderKit(ui: ReactNode = null) {
     </>,
   );
 }
+
+/** `flush` inside React's act, so what rendered views do with the results has happened. */
+export const settle = () => act(flush);
 
 // The overlay controller outlives a test's render: close what a test left open.
 afterEach(() => overlay.getSnapshot().modals.forEach((m) => m.close()));

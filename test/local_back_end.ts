@@ -20,12 +20,12 @@ export interface LocalBackEnd {
 
 /**
  * Runs a local back end on a free port with an in-memory database for the tests of the file, and
- * lets their requests through the request interceptor. The file must run in the node environment
- * (`// @vitest-environment node`): the simulated DOM replaces the URL class the back end reads its
- * data files with, and its XMLHttpRequest does not deliver the body of a DELETE.
+ * lets their requests through the request interceptor; with `resetEachTest` its data is emptied
+ * before every test. Under the simulated DOM the back end cannot read its growth tables (the DOM
+ * replaces the URL class it finds them with) and XMLHttpRequest drops the body of a DELETE: files
+ * that need either run in the node environment (`// @vitest-environment node`).
  */
-export function withLocalBackEnd(options: Partial<ServerOptions> = {}): LocalBackEnd {
-  if (typeof window !== 'undefined') throw new Error('withLocalBackEnd needs the node test environment');
+export function withLocalBackEnd({ resetEachTest = false, ...options }: Partial<ServerOptions> & { resetEachTest?: boolean } = {}): LocalBackEnd {
   const app = newTestServer(options);
   let url = '';
 
@@ -34,7 +34,10 @@ export function withLocalBackEnd(options: Partial<ServerOptions> = {}): LocalBac
     url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   });
   afterAll(() => app.close());
-  beforeEach(() => server.use(http.all(`${url}/*`, () => passthrough())));
+  beforeEach(async () => {
+    if (resetEachTest) await app.inject({ method: 'POST', url: '/__test/reset' });
+    server.use(http.all(`${url}/*`, () => passthrough()));
+  });
 
   return {
     app,

@@ -16,11 +16,20 @@ export interface AppUnderTest {
   api: FastifyInstance;
   browser: Browser;
   newPage(): Promise<Page>;
+  /** Saves the page once its animations that end have ended and its fonts are in. */
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 }
 
 export const phoneViewport = { width: 360, height: 800 };
+
+/** Waits for the fonts and for the CSS animations and transitions that end (a page sliding in, a sheet rising). */
+const stillFrame = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+  });
 
 const closePreview = (web: PreviewServer) =>
   new Promise<void>((resolve, reject) => web.httpServer.close((e) => (e ? reject(e) : resolve())));
@@ -69,6 +78,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
     },
     async screenshot(page, name) {
       mkdirSync(`${reportsDir}/screenshots`, { recursive: true });
+      await stillFrame(page);
       await page.screenshot({ path: `${reportsDir}/screenshots/${name}.png` });
     },
     async close() {

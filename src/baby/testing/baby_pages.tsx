@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
-import { AlertPresenterProvider } from '@core/base/alert_presenter.tsx';
-import type { AppRoute, RouteState } from '@core/base/base_router.ts';
+import type { AppRoute } from '@core/base/base_router.ts';
 import { Baby, type BabyProps } from '@core/model/baby/baby.ts';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
@@ -9,10 +7,8 @@ import { MyBaby } from '@core/model/baby/my_baby.ts';
 import { DateTime } from '@core/model/date_time.ts';
 import { Nurturer } from '@core/model/user/nurturer.ts';
 import { AppNavigator } from '@core/navigation/app_navigator.ts';
-import { NavigatorProvider } from '@core/navigation/page_context.tsx';
-import { PageStackView } from '@core/navigation/page_stack_view.tsx';
 import { createRouteResolver } from '@core/navigation/route_resolver.ts';
-import { renderKit } from '@test/kit_harness.tsx';
+import { showPages } from '@test/page_harness.tsx';
 
 /** The signed-in user's tie to a born boy, with the profile fields a test changes. */
 export function myBabyOf({ id = 1, scope = [BabyScope.maintainer], owner = false, ...baby }: Partial<BabyProps> & {
@@ -33,19 +29,10 @@ export function myBabyOf({ id = 1, scope = [BabyScope.maintainer], owner = false
 export const nurturerOf = (id: number, userId: string, scope: BabyScope, name: string | null = `user ${userId}`) =>
   new Nurturer({ id, userId, name, scope: [scope], relation: BabyRelation.mom });
 
-/** A page that shows its path, for the places a screen leads to. */
-export const pathPage = (path: string): AppRoute => ({ path, builder: (state: RouteState) => <h1>{state.location}</h1> });
-
 /** Draws the page stack at `at` with the given routes, as the app does, and gives its navigator. */
 export function openPages({ root = [], shell = [], at, extra }: { root?: AppRoute[]; shell?: AppRoute[]; at: string; extra?: unknown }) {
   const navigator = new AppNavigator(createRouteResolver({ root, shell }));
   navigator.go(at, extra);
-  const view = renderKit(
-    <NavigatorProvider navigator={navigator}>
-      <AlertPresenterProvider present={() => undefined}>
-        <PageStackView navigator={navigator} shell={(child: ReactNode) => <>{child}</>} />
-      </AlertPresenterProvider>
-    </NavigatorProvider>,
-  );
+  const view = showPages(navigator, { present: () => undefined });
   return { navigator, view };
 }

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { renderKit } from '@test/kit_harness.tsx';
+import { renderKit, settle } from '@test/kit_harness.tsx';
 import { di } from '@core/di/container.ts';
 import { AppResumeToken } from '@core/di/core_module.ts';
 import { Baby } from '@core/model/baby/baby.ts';
@@ -98,8 +98,6 @@ export function mountNurturerPages(service: FakeParenting) {
 export function unmountNurturerPages() {
   for (const token of [AppResumeToken, InviteNurturerCubitToken, InviteNurturerOptionCubitToken, ManageNurturerCubitToken]) di.unregister(token);
 }
-
-export const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 /** Shows the page pushed over the my-baby tab once its holder has loaded; `result` is what it closes with. */
 export async function openOverMyBaby(service: FakeParenting, path: string, extra?: unknown) {

@@ -4,8 +4,7 @@ import { EventBus } from '@core/eventbus/event_bus.ts';
 import { BaseCubitWithOnce } from './base_cubit_with_once.ts';
 import { NavPageArgs } from './nav_page_args.ts';
 import { DataStatus } from './data_status.ts';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { flush } from '@test/flush.ts';
 
 class ProbeCubit extends BaseCubitWithOnce<number, string> {
   constructor(readonly bus = new EventBus()) {

@@ -11,6 +11,7 @@ import { AlertPresenterProvider } from './alert_presenter.tsx';
 import { BaseCubitWithOnce } from './base_cubit_with_once.ts';
 import { NavPageArgs } from './nav_page_args.ts';
 import { CubitProvider, CubitValueProvider, useProvidedCubit, usePageCubit, usePageStreams, type PageCubitOptions } from './page_cubit.tsx';
+import { settle } from '@test/kit_harness.tsx';
 
 class ProbeCubit extends BaseCubitWithOnce<number, string> {
   static made: ProbeCubit[] = [];
@@ -23,7 +24,6 @@ class ProbeCubit extends BaseCubitWithOnce<number, string> {
   }
 }
 const ProbeToken = new Token<ProbeCubit>('ProbeCubit');
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 let options: PageCubitOptions<ProbeCubit> = {};
 function ProbeState() {
@@ -82,13 +82,13 @@ describe('a page with its own state holder', () => {
     const { navigator, alerts } = mount();
     act(() => navigator.go('/memo'));
     await act(async () => void navigator.push('/probe', 'mom'));
-    await flush();
+    await settle();
     expect(ProbeCubit.made).toHaveLength(1);
     expect(screen.getByText('probe state 0')).toBeTruthy();
     expect(alerts).toEqual(['welcome mom']);
     const [cubit] = ProbeCubit.made;
     cubit.alertMessage('again');
-    await flush();
+    await settle();
     expect(alerts).toEqual(['welcome mom', 'again']);
     expect(cubit.isClosed).toBe(false);
     act(() => void navigator.pop());
@@ -101,10 +101,10 @@ describe('a page with its own state holder', () => {
     options = { setupWithRoute: (_route, cubit) => cubit.goTo('/memo') };
     const { navigator } = mount();
     act(() => navigator.go('/probe'));
-    await flush();
+    await settle();
     expect(navigator.currentLocation).toBe('/probe');
     ProbeCubit.made[0].goTo('/memo', { accessToken: 'secret-token' });
-    await flush();
+    await settle();
     expect(navigator.entries.map((e) => e.location)).toEqual(['/memo']);
     expect((navigator.top!.extra as { accessToken: string }).accessToken).toBe('secret-token');
     expect(screen.getByText('memo page')).toBeTruthy();
@@ -119,9 +119,9 @@ describe('a page with its own state holder', () => {
     options = { handleNavArgs: (args) => handled.push(args.route) };
     const { navigator } = mount();
     act(() => navigator.go('/probe'));
-    await flush();
+    await settle();
     ProbeCubit.made[0].goTo('/memo');
-    await flush();
+    await settle();
     expect(handled).toEqual(['/memo']);
     expect(navigator.currentLocation).toBe('/probe');
     expect(log.mock.calls.map((c) => String(c[0]))).not.toContain('페이지 네비케이션 요청: /memo');
@@ -130,19 +130,19 @@ describe('a page with its own state holder', () => {
   it('listens to one-shot results only when the page handles them', async () => {
     const { navigator } = mount();
     act(() => navigator.go('/probe'));
-    await flush();
+    await settle();
     const unheard = ProbeCubit.made[0];
     unheard.emitOnce('saved');
-    await flush();
+    await settle();
     expect(() => unheard.once.listen(() => undefined)).not.toThrow();
 
     const results: string[] = [];
     options = { handleOnceListener: (value) => results.push(value) };
     act(() => navigator.go('/memo'));
     act(() => navigator.go('/probe'));
-    await flush();
+    await settle();
     ProbeCubit.made[1].emitOnce('deleted');
-    await flush();
+    await settle();
     expect(results).toEqual(['deleted']);
   });
 });
@@ -152,11 +152,11 @@ describe('a holder placed above its views', () => {
     const { navigator, alerts } = mount();
     act(() => navigator.go('/memo'));
     await act(async () => void navigator.push('/provided'));
-    await flush();
+    await settle();
     expect(screen.getByText('provided view')).toBeTruthy();
     expect(ProbeCubit.made).toHaveLength(1);
     ProbeCubit.made[0].alertMessage('hello');
-    await flush();
+    await settle();
     expect(alerts).toEqual(['hello']);
     act(() => void navigator.pop());
     expect(ProbeCubit.made[0].isClosed).toBe(true);

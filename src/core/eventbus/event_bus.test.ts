@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppEvent, maybeWhen } from './app_event.ts';
 import { EventBus } from './event_bus.ts';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
+import { flush } from '@test/flush.ts';
 
 describe('the event bus', () => {
   it('delivers in a later turn: code after the posting runs first', async () => {

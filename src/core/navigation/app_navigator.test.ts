@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppRoute } from '@core/base/base_router.ts';
 import { AppNavigator } from './app_navigator.ts';
 import { createRouteResolver } from './route_resolver.ts';
+import { flush } from '@test/flush.ts';
 
 const route = (path: string): AppRoute => ({ path, builder: () => null });
 const navigator = () =>
@@ -12,7 +13,6 @@ const navigator = () =>
     }),
   );
 const locations = (nav: AppNavigator) => nav.entries.map((e) => e.location);
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the page stack', () => {
   it('go replaces every page; push stacks; pop hands the result to the pusher', async () => {

@@ -8,9 +8,9 @@ import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
 import { ApiConfig, apiTimeoutMs } from './api_config.ts';
 import { ApiInterceptor } from './api_interceptor.ts';
 import { TokenRenewal } from './token_renewal.ts';
+import { flush } from '@test/flush.ts';
 
 const base = 'http://backend.test/api';
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let store: MemorySecureStore;
 let context: AppContext;

@@ -11,8 +11,8 @@ import { AppLocalSource } from '../repository/app/app_local_source.ts';
 import { AppRepository } from '../repository/app/app_repository.ts';
 import { AppCubit, signInExpiredMessage, signInExpiredTitle } from './app_cubit.ts';
 import { AppState } from './app_state.ts';
+import { flush } from '@test/flush.ts';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const route = (path: string): AppRoute => ({ path, builder: () => null });
 
 beforeEach(() => {

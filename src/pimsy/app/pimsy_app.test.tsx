@@ -14,6 +14,7 @@ import { SplashCubit, SplashCubitToken } from '../features/splash/splash_cubit.t
 import { AppCubit, AppCubitToken } from './app_cubit.ts';
 import { AppRouter } from './app_router.ts';
 import { PimsyApp } from './pimsy_app.tsx';
+import { flush } from '@test/flush.ts';
 
 describe('the root view', () => {
   it('starts at the splash in Korean, then switches to the stored language; one app state holder under strict mode', async () => {
@@ -42,7 +43,7 @@ describe('the root view', () => {
     expect(frame.getAttribute('lang')).toBe('ko');
     expect(screen.getByTestId('splash-page')).toBeTruthy();
     expect(window.location.pathname).toBe('/splash');
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(flush);
     expect(frame.getAttribute('lang')).toBe('en');
     expect(S.current.okbutton).toBe('OK');
     expect(made).toHaveBeenCalledOnce();

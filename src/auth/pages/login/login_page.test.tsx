@@ -16,6 +16,7 @@ import { AuthProvider } from '../../model/auth_provider.ts';
 import { OAuthInfo } from '../../model/oauth_info.ts';
 import { LoginCubit, LoginCubitToken } from './login_cubit.ts';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
+import { flush } from '@test/flush.ts';
 
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
@@ -128,7 +129,7 @@ describe('the password form of development builds', () => {
     await fill('mom', 'pw');
     await userEvent.click(screen.getByRole('button', { name: '로그인' }));
     await waitFor(() => expect(auth.signInWithPassword).toHaveBeenCalledWith('mom', 'pw'));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(flush);
     expect(dialogText()).toBeNull();
     expect(navigator.currentLocation).toBe('/login');
   });

@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { di } from '@core/di/container.ts';
 import { renderKit } from '@test/kit_harness.tsx';
-import { authLayers, localBackEndPerFile } from '../../testing/auth_layers.ts';
+import { withLocalBackEnd } from '@test/local_back_end.ts';
+import { authLayers } from '../../testing/auth_layers.ts';
 import { SmsCodeCubit, SmsCodeCubitToken } from './sms_code_cubit.ts';
 import { SmsCodeDialog } from './sms_code_dialog.tsx';
 
-const api = localBackEndPerFile();
+const api = withLocalBackEnd({ resetEachTest: true });
 
 afterEach(() => di.unregister(SmsCodeCubitToken));
 
@@ -20,7 +21,7 @@ const messageOnTop = async () => {
 
 describe('proving a phone number against the local back end', () => {
   it('a wrong code is refused, the code sent by SMS is taken, and the action gets the proven number', async () => {
-    const layers = authLayers(api.base);
+    const layers = authLayers(api.url);
     await layers.service.signUpWithPassword('mina', 'pw-123456');
     di.registerFactory(SmsCodeCubitToken, () => {
       const cubit = new SmsCodeCubit(layers.context, layers.service);
@@ -35,7 +36,7 @@ describe('proving a phone number against the local back end', () => {
     await user.type(field('전화번호'), '01012345678');
     await user.click(button('인증번호'));
     await screen.findByTestId('sms-countdown');
-    const { code } = (await api.backEnd.inject({ method: 'GET', url: '/__test/sms/01012345678' })).json() as { code: string };
+    const { code } = (await api.app.inject({ method: 'GET', url: '/__test/sms/01012345678' })).json() as { code: string };
 
     await user.type(field('인증번호'), code === '0000' ? '0001' : '0000');
     await user.click(button('인증'));

@@ -5,9 +5,11 @@ import { MemorySocialLoginProvider } from '@core/platform/social_login_memory.ts
 import type { SocialProviderName } from '@core/platform/social_login.ts';
 import { AuthProvider } from '../../model/auth_provider.ts';
 import { Credential } from '../../model/credential.ts';
-import { authLayers, delivered, localBackEndPerFile } from '../../testing/auth_layers.ts';
+import { flush } from '@test/flush.ts';
+import { withLocalBackEnd } from '@test/local_back_end.ts';
+import { authLayers } from '../../testing/auth_layers.ts';
 
-const api = localBackEndPerFile();
+const api = withLocalBackEnd({ resetEachTest: true });
 
 const sessionKeys = ['ACCESS_TOKEN', 'REFRESH_TOKEN', 'AUTH_CREDENTIAL', 'USER_ID', 'EMAIL', 'X-BABY-AUTHORITY', 'baby', 'user', 'userId'];
 const storedCredential = async (layers: ReturnType<typeof authLayers>) =>
@@ -15,22 +17,22 @@ const storedCredential = async (layers: ReturnType<typeof authLayers>) =>
 
 async function signUpPassword(username = 'mina') {
   const body = { username, password: 'pw-123456', name: null, phone: null, email: null, gender: null, birthday: null };
-  await api.backEnd.inject({ method: 'POST', url: '/uaa/sign-up/password', payload: body });
+  await api.app.inject({ method: 'POST', url: '/uaa/sign-up/password', payload: body });
 }
 
 async function signUpSocial(provider: 'KAKAO' | 'GOOGLE', account: string) {
   const accessToken = `fake-${provider.toLowerCase()}:${account}`;
   const body = { accessToken, provider, name: 'Mina', phone: null, email: null, gender: null, birthday: null, oid: null };
-  await api.backEnd.inject({ method: 'POST', url: '/uaa/sign-up/oauth', payload: body });
+  await api.app.inject({ method: 'POST', url: '/uaa/sign-up/oauth', payload: body });
   return accessToken;
 }
 
 /** A password account, signed in through the repository, events forgotten. */
 async function signedIn(social: MemorySocialLoginProvider[] = []) {
   await signUpPassword();
-  const layers = authLayers(api.base, social);
+  const layers = authLayers(api.url, social);
   await layers.repository.loginWithPassword('mina', 'pw-123456');
-  await delivered();
+  await flush();
   layers.events.length = 0;
   return layers;
 }
@@ -39,7 +41,7 @@ async function signedIn(social: MemorySocialLoginProvider[] = []) {
 function watch(path: string, reply?: () => Response) {
   const calls: unknown[] = [];
   server.use(
-    http.post(`${api.base}${path}`, async ({ request }) => {
+    http.post(`${api.url}${path}`, async ({ request }) => {
       calls.push(await request.clone().json());
       return reply ? reply() : passthrough();
     }),
@@ -56,7 +58,7 @@ describe('the launch sign-in', () => {
     ['a credential with an unknown provider', '{"accessToken":"a","refreshToken":"r","userId":null,"email":null,"provider":"naver"}'],
     ['a credential without refresh token', '{"accessToken":"a","userId":null,"email":null,"provider":"kakao"}'],
   ])('with %s is signed out without a request, and leaves the stored text alone', async (_, text) => {
-    const layers = authLayers(api.base);
+    const layers = authLayers(api.url);
     if (text !== null) await layers.store.write('AUTH_CREDENTIAL', text);
     let requests = 0;
     server.use(http.all('*', () => void requests++));
@@ -67,14 +69,14 @@ describe('the launch sign-in', () => {
 
   it('with a social credential signs in by token once and stores the renewed session', async () => {
     const kakaoToken = await signUpSocial('KAKAO', 'k-100');
-    const layers = authLayers(api.base);
+    const layers = authLayers(api.url);
     await layers.service.signInWithOAuth(kakaoToken, 'k-100', AuthProvider.kakao);
-    await delivered();
+    await flush();
     const before = await storedCredential(layers);
     layers.events.length = 0;
 
     expect(await layers.repository.signInWithCredential()).toBe(true);
-    await delivered();
+    await flush();
     const after = await storedCredential(layers);
     expect(after.refreshToken).not.toBe(before.refreshToken);
     expect([after.userId, after.provider, after.email]).toEqual([before.userId, AuthProvider.kakao, null]);
@@ -104,7 +106,7 @@ describe('the launch sign-in', () => {
     expect(after.refreshToken).not.toBe(before.refreshToken);
     expect([after.userId, after.provider, after.email]).toEqual([before.userId, AuthProvider.password, null]);
     expect(await layers.store.read('EMAIL')).toBeNull();
-    await delivered();
+    await flush();
     expect(layers.events).toEqual(['loggedIn']);
   });
 
@@ -121,9 +123,9 @@ describe('the launch sign-in', () => {
     const layers = await signedIn();
     await layers.local.saveCredential((await storedCredential(layers)).copyWith({ userId: null }));
     server.use(
-      http.post(`${api.base}/uaa/sign-in/token`, async ({ request }) => {
+      http.post(`${api.url}/uaa/sign-in/token`, async ({ request }) => {
         const body = (await request.json()) as Record<string, string>;
-        const reply: { json(): Record<string, unknown> } = await api.backEnd.inject({ method: 'POST', url: '/uaa/sign-in/token', payload: body });
+        const reply: { json(): Record<string, unknown> } = await api.app.inject({ method: 'POST', url: '/uaa/sign-in/token', payload: body });
         return HttpResponse.json({ ...reply.json(), user: null });
       }),
     );
@@ -149,7 +151,7 @@ describe('the launch sign-in', () => {
   it('presents the refresh token the shared client renewed last, not a spent one', async () => {
     const layers = await signedIn();
     const before = await storedCredential(layers);
-    await api.backEnd.inject({ method: 'POST', url: '/__test/clock', payload: { now: new Date(Date.now() + 2 * 3_600_000).toISOString() } });
+    await api.app.inject({ method: 'POST', url: '/__test/clock', payload: { now: new Date(Date.now() + 2 * 3_600_000).toISOString() } });
     expect((await layers.client.get('/baby/me')).status).toBe(200);
     const renewed = await storedCredential(layers);
     expect(renewed.refreshToken).not.toBe(before.refreshToken);
@@ -172,10 +174,10 @@ describe('sign-out', () => {
 
   async function socialSignedIn(name: 'kakao' | 'google', providers: MemorySocialLoginProvider[]) {
     const token = await signUpSocial(name === 'kakao' ? 'KAKAO' : 'GOOGLE', 'acc-1');
-    const layers = authLayers(api.base, providers);
+    const layers = authLayers(api.url, providers);
     await layers.repository.signInWithOAuth(token, 'acc-1', AuthProvider[name]);
     await layers.context.setBaby('{"id":1}', 'baby-token');
-    await delivered();
+    await flush();
     layers.events.length = 0;
     return layers;
   }
@@ -188,7 +190,7 @@ describe('sign-out', () => {
     const kakao = provider('kakao', [...failing]);
     const layers = await socialSignedIn(name, [kakao]);
     await layers.repository.signOut();
-    await delivered();
+    await flush();
     expect(kakao.calls).toEqual(calls);
     expect(layers.store.values.size).toBe(0);
     expect(layers.events).toEqual(['loggedOut']);
@@ -205,10 +207,10 @@ describe('sign-out', () => {
   });
 
   it('without a stored credential still clears the store and announces it', async () => {
-    const layers = authLayers(api.base);
+    const layers = authLayers(api.url);
     await layers.context.setBaby('{"id":1}', 'baby-token');
     await layers.repository.signOut();
-    await delivered();
+    await flush();
     expect(layers.store.values.size).toBe(0);
     expect(layers.events).toEqual(['loggedOut']);
   });
@@ -222,7 +224,7 @@ describe('withdrawal', () => {
     const bodies = watch('/uaa/users/withdraw');
 
     await layers.repository.withdraw();
-    await delivered();
+    await flush();
     expect(bodies).toEqual([{ refreshToken: accessToken }]);
     expect(layers.store.values.size).toBe(0);
     expect(layers.events).toEqual(['loggedOut']);
@@ -230,7 +232,7 @@ describe('withdrawal', () => {
   });
 
   it('fails before sending anything when no credential is stored', async () => {
-    const layers = authLayers(api.base);
+    const layers = authLayers(api.url);
     const bodies = watch('/uaa/users/withdraw');
     await expect(layers.repository.withdraw()).rejects.toThrow();
     expect(bodies).toEqual([]);

@@ -26,9 +26,9 @@ import type { BabyPictures } from './baby_pictures.ts';
 import { BabyRemoteSource } from './baby_remote_source.ts';
 import { BabyRepositoryImpl } from './baby_repository.ts';
 import { PictureUploadError } from './picture_upload_error.ts';
+import { flush } from '@test/flush.ts';
 
 const backEnd = withLocalBackEnd();
-const delivered = () => new Promise((r) => setTimeout(r, 0));
 
 /** A picture cache in memory; uploads really go to the signed address unless told to fail. */
 class FakePictures implements BabyPictures {
@@ -143,7 +143,7 @@ describe('fetching the babies', () => {
     const stored = await storedSelection();
     expect(stored.baby?.equals(selected)).toBe(true);
     expect(stored.token).toEqual(expect.any(String));
-    await delivered();
+    await flush();
     expect(events).toEqual([babyChanged(babyId)]);
     expect(repository.cachedBabies).toEqual([]);
   });
@@ -153,7 +153,7 @@ describe('fetching the babies', () => {
     const result = await repository.tryFetchMyBabiesAndSelect();
     expect(result.ok && result.value?.baby.id).toBe(babyId);
     expect((await context.getBaby())?.baby.id).toBe(babyId);
-    await delivered();
+    await flush();
     expect(events).toEqual([babyChanged(babyId)]);
   });
 
@@ -161,7 +161,7 @@ describe('fetching the babies', () => {
     await context.setBaby('{"stale":true}', 'stale-token');
     expect(await repository.fetchMyBabiesAndSelect()).toBeNull();
     expect(await storedSelection()).toEqual({ baby: null, token: null });
-    await delivered();
+    await flush();
     expect(events).toEqual([babyChanged()]);
   });
 });
@@ -171,7 +171,7 @@ describe('a failed fetch', () => {
   beforeEach(async () => {
     await addBaby(backEnd.app, user);
     current = await repository.fetchMyBabiesAndSelect();
-    await delivered();
+    await flush();
     events.length = 0;
     repository.cachedBabies = [current!];
   });
@@ -185,7 +185,7 @@ describe('a failed fetch', () => {
     expect(repository.cachedBabies).toEqual([current]);
     expect(await repository.fetchMyBabiesAndSelect()).toBeNull();
     expect((await storedSelection()).baby).toBeNull();
-    await delivered();
+    await flush();
     expect(events).toEqual([babyChanged()]);
   });
 
@@ -200,18 +200,18 @@ describe('a failed fetch', () => {
     expect(repository.cachedBabies).toEqual([current]);
     expect(await storedSelection()).toEqual(before);
     expect(before.baby?.equals(current)).toBe(true);
-    await delivered();
+    await flush();
     expect(events).toEqual([]);
   });
 
   it('the failure-reporting form still clears the current baby when the user really has none', async () => {
     await service.delete(current!.baby.id!);
-    await delivered();
+    await flush();
     events.length = 0;
     await context.setBaby(JSON.stringify(current!.toJson()), 'token');
     expect(await repository.tryFetchMyBabiesAndSelect()).toEqual({ ok: true, value: null });
     expect((await storedSelection()).baby).toBeNull();
-    await delivered();
+    await flush();
     expect(events).toEqual([babyChanged()]);
   });
 });
@@ -222,12 +222,12 @@ describe('selecting a baby', () => {
     const remaining = await addBaby(backEnd.app, user, { name: 'Stays' });
     const [gone] = await repository.fetchMyBabies();
     await service.delete(gone.baby.id!);
-    await delivered();
+    await flush();
     events.length = 0;
 
     await repository.selectBaby(gone);
     expect((await context.getBaby())?.baby.id).toBe(remaining);
-    await delivered();
+    await flush();
     expect(events).toEqual([babyChanged(remaining)]);
   });
 
@@ -239,7 +239,7 @@ describe('selecting a baby', () => {
     await repository.selectBaby(baby);
     expect(selects).toHaveLength(4);
     expect((await storedSelection()).baby).toBeNull();
-    await delivered();
+    await flush();
     expect(events).toEqual([babyChanged(), babyChanged()]);
   });
 
@@ -248,7 +248,7 @@ describe('selecting a baby', () => {
     const [first] = await repository.fetchMyBabies();
     await repository.selectBaby(first);
     const before = await storedSelection();
-    await delivered();
+    await flush();
     events.length = 0;
 
     await addBaby(backEnd.app, user, { name: 'Second' });
@@ -256,7 +256,7 @@ describe('selecting a baby', () => {
     refuse('post', '/baby/:id/select', -403, 403);
     await repository.selectBaby(second);
     expect(await storedSelection()).toEqual(before);
-    await delivered();
+    await flush();
     expect(events).toEqual([]);
   });
 
@@ -280,7 +280,7 @@ describe('adding a baby', () => {
     expect(added.baby.avatar).toBeNull();
     expect(repository.cachedBabies).toEqual([added]);
     expect(await context.getBaby()).toBeNull();
-    await delivered();
+    await flush();
     expect(events).toEqual([]);
   });
 
@@ -344,23 +344,23 @@ describe('deleting a baby', () => {
     const { babyId } = await joinedBaby();
     await repository.fetchMyBabiesAndSelect();
     const before = await storedSelection();
-    await delivered();
+    await flush();
     events.length = 0;
 
     await expect(service.delete(babyId)).rejects.toBeInstanceOf(ApiException);
     expect(await storedSelection()).toEqual(before);
-    await delivered();
+    await flush();
     expect(events).toEqual([]);
   });
 
   it('accepted clears the current baby and announces the deletion', async () => {
     const added = await repository.addBaby(profile, null);
     await repository.selectBaby(added);
-    await delivered();
+    await flush();
     events.length = 0;
     await service.delete(added.baby.id!);
     expect(await storedSelection()).toEqual({ baby: null, token: null });
-    await delivered();
+    await flush();
     expect(events).toEqual([AppEvent.babyDeleted(added.baby.id!).toString()]);
   });
 });
@@ -378,7 +378,7 @@ describe('the caregiver list', () => {
 
   it('with no baby at all announces twice that none is selected and fails', async () => {
     await expect(repository.getBabyNurturerList()).rejects.toThrow('선택된 아기 없음');
-    await delivered();
+    await flush();
     expect(events).toEqual([babyChanged(), babyChanged()]);
   });
 });
@@ -389,8 +389,8 @@ describe('signing out', () => {
     await repository.fetchMyBabies();
     await repository.selectBaby(added);
     bus.fire(AppEvent.loggedOut());
-    await delivered();
-    await delivered();
+    await flush();
+    await flush();
     expect(await new BabyLocalSource(new MemoryPreferences(), boxes).getBabies()).toEqual([]);
     expect((await context.getBaby())?.equals(added)).toBe(true);
   });

@@ -7,6 +7,7 @@ import { DataType } from '@core/model/album/data_type.ts';
 import { ImageUtil, type ExportTarget } from '@core/utils/image_util.ts';
 import { FullImageCubit, type FullImagePictures } from './full_image_cubit.ts';
 import { FullImageState } from './full_image_state.ts';
+import { flush } from '@test/flush.ts';
 
 const album = (id: string, localImagePath: string | null = `cachedImage/f-${id}.jpg`) =>
   AlbumItem.fromData(new AlbumData({ id, fileId: `f-${id}`, type: DataType.image, createdAt: DateTime.utc(2024, 1, 1), localImagePath }));
@@ -33,8 +34,6 @@ class FakePictures implements FullImagePictures {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 afterEach(() => vi.restoreAllMocks());
 
 describe('the full-image state holder', () => {
@@ -57,7 +56,7 @@ describe('the full-image state holder', () => {
     const cubit = new FullImageCubit(pictures);
     expect(cubit.getImage(album('a'))).toBeUndefined();
     expect(cubit.getImage(album('a'))).toBeUndefined();
-    await settle();
+    await flush();
     expect(cubit.getImage(album('a'))).toBe('blob:cachedImage/f-a.jpg');
     expect(cubit.state.cachedImage).toHaveLength(1);
     expect(pictures.resolved).toEqual(['cachedImage/f-a.jpg']);
@@ -67,7 +66,7 @@ describe('the full-image state holder', () => {
     const pictures = new FakePictures();
     const cubit = new FullImageCubit(pictures);
     cubit.getImage(album('a', null));
-    await settle();
+    await flush();
     expect(pictures.downloaded).toEqual(['f-a']);
     expect(cubit.getImage(album('a', null))).toBeNull();
     expect(pictures.downloaded).toHaveLength(1);
@@ -110,10 +109,10 @@ describe('the full-image state holder', () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
     const cubit = new FullImageCubit(new FakePictures());
     cubit.getImage(album('a'));
-    await settle();
+    await flush();
     cubit.getImage(album('b'));
     await cubit.close();
-    await settle();
+    await flush();
     expect(revoke.mock.calls.map(([url]) => url).sort()).toEqual(['blob:cachedImage/f-a.jpg', 'blob:cachedImage/f-b.jpg']);
   });
 });

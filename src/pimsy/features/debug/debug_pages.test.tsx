@@ -15,6 +15,7 @@ import { AppRouter } from '../../app/app_router.ts';
 import { PimsyApp } from '../../app/pimsy_app.tsx';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
 import { buildRouteTable } from '../../app/app_routes.tsx';
+import { flush } from '@test/flush.ts';
 
 const { resetCalls, viewerLoad } = vi.hoisted(() => {
   let release = () => {};
@@ -53,7 +54,7 @@ describe('the debug pages', () => {
 
   async function openApp() {
     const view = render(<PimsyApp />);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(flush);
     return view;
   }
 

@@ -11,6 +11,7 @@ import type { FetchResult } from '../../../repository/baby/baby_repository.ts';
 import { PictureUploadError } from '../../../repository/baby/picture_upload_error.ts';
 import { AddBabyCubit, type AddBabyProfiles, type AddBabyRepository, type InviteAcceptance } from './add_baby_cubit.ts';
 import { AddBabyState, AddBabyStatus } from './add_baby_state.ts';
+import { flush } from '@test/flush.ts';
 
 const tie = (id: number, babyId: number, baby: Partial<ConstructorParameters<typeof Baby>[0]> = {}) =>
   new MyBaby({ id, name: 'me', relation: BabyRelation.mom, owner: true, baby: new Baby({ id: babyId, name: `baby ${babyId}`, ...baby }) });
@@ -101,8 +102,6 @@ function wizard(joins: MyBaby | null = null): AddBabyCubit {
   cubit.nav.listen((args) => navigations.push(args));
   return cubit;
 }
-
-const delivered = () => new Promise((r) => setTimeout(r, 0));
 
 /** A born girl entered through every step. */
 function enterBornBaby(c: AddBabyCubit): void {
@@ -324,7 +323,7 @@ describe('joining with a caregiver code', () => {
     const joined = tie(3, 30);
     wizard(joined).changeAuthNumber('654321');
     await cubit.submitAuthCode();
-    await delivered();
+    await flush();
 
     expect(invites.codes).toEqual(['654321']);
     expect(babies.selected).toEqual([joined]);
@@ -348,7 +347,7 @@ describe('joining with a caregiver code', () => {
     wizard(null).changeAuthNumber('654321');
     Object.assign(babies, trouble);
     await cubit.submitAuthCode();
-    await delivered();
+    await flush();
 
     expect(babies.selected).toEqual([]);
     expect(cubit.state.dataStatus).toBe(DataStatus.loaded);

@@ -7,7 +7,7 @@ import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
 import type { FetchResult } from '../../../repository/baby/baby_repository.ts';
 import { BabyRoutes } from '../../../baby_routes.tsx';
-import { pushPage } from '../../../testing/page_harness.tsx';
+import { pushPage } from '@test/page_harness.tsx';
 import { AddBabyCubit, AddBabyCubitToken, type AddBabyRepository } from './add_baby_cubit.ts';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
 

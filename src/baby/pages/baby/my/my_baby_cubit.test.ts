@@ -7,6 +7,7 @@ import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
 import type { BabyRepository } from '../../../repository/baby/baby_repository.ts';
 import { MyBabyCubit } from './my_baby_cubit.ts';
+import { flush } from '@test/flush.ts';
 
 const haneul = new MyBaby({ id: 1, name: 'Haneul', relation: BabyRelation.mom, baby: new Baby({ id: 101, name: 'Haneul' }) });
 
@@ -21,8 +22,6 @@ function setUp({ cached, current }: { cached: MyBaby[]; current: MyBaby | null }
   cubit.stream.subscribe((s) => statuses.push(s.status));
   return { cubit, fetchMyBabies, events, statuses };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the my-baby tab’s current baby', () => {
   it('with babies already cached, loads the current baby without asking the back end', async () => {

@@ -8,6 +8,7 @@ import { MyBaby } from '@core/model/baby/my_baby.ts';
 import { DateTime } from '@core/model/date_time.ts';
 import { OnceState } from './once_state.ts';
 import { UpdateBabyInfoCubit, type BabyProfiles, type ProfilePictureCache } from './update_baby_info_cubit.ts';
+import { flush } from '@test/flush.ts';
 
 class FakeProfiles implements BabyProfiles {
   updates: { baby: Baby; picture: File | null }[] = [];
@@ -51,7 +52,6 @@ let cache: FakeCache;
 let cubit: UpdateBabyInfoCubit;
 let results: OnceState[];
 let alerts: string[];
-const delivered = () => new Promise((r) => setTimeout(r, 0));
 
 function page(myBaby: MyBaby = born): UpdateBabyInfoCubit {
   cubit = new UpdateBabyInfoCubit(profiles, cache, events);
@@ -98,7 +98,7 @@ describe('saving', () => {
     cubit.changeGender(Gender.male);
     cubit.changeBirthWeight(3.5);
     await cubit.submit();
-    await delivered();
+    await flush();
 
     expect(profiles.updates).toEqual([{ baby: expect.objectContaining({ name: 'Bom', gender: Gender.male, weight: 3.5 }), picture: null }]);
     expect(results).toEqual([OnceState.success()]);
@@ -143,7 +143,7 @@ describe('saving', () => {
     const failure = new Error('Update Baby Error');
     profiles.failure = failure;
     await cubit.submit();
-    await delivered();
+    await flush();
     expect(results).toEqual([OnceState.failure(failure)]);
     expect(String(results[0])).toBe('OnceState.failure(e: Error: Update Baby Error)');
     expect(cubit.state.baby?.name).toBe('Bom');
@@ -153,7 +153,7 @@ describe('saving', () => {
     page();
     profiles.failure = 'weird';
     await cubit.submit();
-    await delivered();
+    await flush();
     expect(results).toEqual([]);
     expect(alerts).toEqual(['알 수 없는 에러']);
   });
@@ -163,7 +163,7 @@ describe('deleting', () => {
   it('announces the deletion and then that no baby is current', async () => {
     page();
     expect(await cubit.deleteBaby()).toBe(true);
-    await delivered();
+    await flush();
     expect(profiles.deleted).toEqual([7]);
     expect(seen).toEqual([String(AppEvent.babyDeleted(7)), String(AppEvent.babyChanged())]);
     expect(results).toEqual([]);
@@ -174,7 +174,7 @@ describe('deleting', () => {
     const failure = new Error('refused');
     profiles.failure = failure;
     expect(await cubit.deleteBaby()).toBe(false);
-    await delivered();
+    await flush();
     expect(results).toEqual([OnceState.failure(failure)]);
     expect(seen).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { Gender } from '@core/model/baby/gender.ts';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
 import { DateTime } from '@core/model/date_time.ts';
 import { BabyRoutes } from '../../../baby_routes.tsx';
-import { pushPage } from '../../../testing/page_harness.tsx';
+import { pushPage } from '@test/page_harness.tsx';
 import { UpdateBabyInfoCubit, UpdateBabyInfoCubitToken, type BabyProfiles } from './update_baby_info_cubit.ts';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
 

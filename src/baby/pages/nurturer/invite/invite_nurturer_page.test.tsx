@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@core/model/date_time.ts';
 import { InviteNurturerStatus } from '../../../model/invite_nurturer.ts';
-import { invitationUntil, openOverMyBaby, settle, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
+import { settle } from '@test/kit_harness.tsx';
+import { invitationUntil, openOverMyBaby, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
 import { cancelFailedText } from './invite_nurturer_page.tsx';
 
 // The loader's animation needs a canvas, which the simulated DOM lacks.

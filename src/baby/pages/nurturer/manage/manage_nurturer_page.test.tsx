@@ -5,7 +5,8 @@ import { Baby } from '@core/model/baby/baby.ts';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { Nurturer } from '@core/model/user/nurturer.ts';
-import { openOverMyBaby, settle, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
+import { settle } from '@test/kit_harness.tsx';
+import { openOverMyBaby, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
 import { BabyRoutes } from '../../../baby_routes.tsx';
 

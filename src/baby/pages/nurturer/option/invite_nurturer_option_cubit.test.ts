@@ -8,6 +8,7 @@ import { MyBaby } from '@core/model/baby/my_baby.ts';
 import { DateTime } from '@core/model/date_time.ts';
 import { InviteNurturer } from '../../../model/invite_nurturer.ts';
 import { InviteNurturerOptionCubit } from './invite_nurturer_option_cubit.ts';
+import { flush } from '@test/flush.ts';
 
 const current = new MyBaby({ id: 7, name: 'mom', relation: BabyRelation.mom, baby: new Baby({ id: 42, name: 'Haneul' }) });
 const rememberedUntil = (minutesFromNow: number) =>
@@ -38,7 +39,6 @@ afterEach(async () => {
   await cubit.close();
   vi.restoreAllMocks();
 });
-const delivered = () => new Promise((r) => setTimeout(r, 0));
 
 describe('opening the options', () => {
   it('shows the current baby with relation family and no scope chosen', async () => {
@@ -53,7 +53,7 @@ describe('opening the options', () => {
   ])('a remembered invitation: %s', async (_case, minutes, routes) => {
     remembered = rememberedUntil(minutes);
     await cubit.init();
-    await delivered();
+    await flush();
     expect(navs.map((n) => n.route)).toEqual(routes);
   });
 

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { invitationUntil, openOverMyBaby, settle, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
+import { settle } from '@test/kit_harness.tsx';
+import { invitationUntil, openOverMyBaby, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
 import { BabyRoutes } from '../../../baby_routes.tsx';
 

@@ -7,7 +7,8 @@ import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
 import type { Nurturer } from '@core/model/user/nurturer.ts';
 import type { BabyRepository } from '../../../../repository/baby/baby_repository.ts';
-import { myBabyOf, nurturerOf, openPages, pathPage } from '../../../../testing/baby_pages.tsx';
+import { pathPage } from '@test/page_harness.tsx';
+import { myBabyOf, nurturerOf, openPages } from '../../../../testing/baby_pages.tsx';
 import { TopBabyInfo } from './top_baby_info.tsx';
 import { TopBabyInfoCubit, TopBabyInfoCubitToken } from './top_baby_info_cubit.ts';
 

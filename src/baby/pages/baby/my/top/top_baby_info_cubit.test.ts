@@ -9,6 +9,7 @@ import type { BabyRepository } from '../../../../repository/baby/baby_repository
 import { myBabyOf, nurturerOf } from '../../../../testing/baby_pages.tsx';
 import { TopBabyInfoCubit } from './top_baby_info_cubit.ts';
 import type { TopBabyInfoState } from './top_baby_info_state.ts';
+import { flush } from '@test/flush.ts';
 
 const me = 'me';
 const caregivers = [nurturerOf(7, 'owner', BabyScope.maintainer), nurturerOf(8, me, BabyScope.supporter), nurturerOf(9, 'grandma', BabyScope.observer)];
@@ -28,8 +29,6 @@ function setUp({ baby = myBabyOf(), userId = me as string | null, list = async (
   cubit.nav.listen((args) => navs.push(args));
   return { cubit, repository, removal, states, navs };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the top panel state holder', () => {
   it('loads the current baby with its caregivers in the order given, then marks itself loaded', async () => {
@@ -81,7 +80,7 @@ describe('the top panel state holder', () => {
     const { cubit, repository, removal, navs } = setUp({ baby: myBabyOf({ scope }) });
     await cubit.init();
     await cubit.disconnectFromBaby();
-    await settle();
+    await flush();
     expect(removal.deleteNurturer).toHaveBeenCalledWith(8);
     expect(repository.fetchMyBabiesAndSelect).toHaveBeenCalledTimes(1);
     expect(navs.map((n) => n.route)).toEqual(routes);
@@ -95,7 +94,7 @@ describe('the top panel state holder', () => {
     if (refuse) removal.deleteNurturer.mockRejectedValue(new Error('offline'));
     await cubit.init();
     await cubit.disconnectFromBaby();
-    await settle();
+    await flush();
     expect(repository.fetchMyBabiesAndSelect).not.toHaveBeenCalled();
     expect(navs).toEqual([]);
   });

@@ -1,0 +1,21 @@
+import type { Page } from 'playwright-core';
+
+// What the app under test puts on `window` for the tests: the development build's navigator and the
+// records its pages take (set up by the app router), and the sign-out of the session fixture app.
+declare global {
+  interface Window {
+    pimsyNavigator: {
+      go(location: string): void;
+      push(location: string, extra?: unknown): Promise<unknown>;
+      entries: { location: string }[];
+    };
+    pimsyRecords: { AssetFile: new (props: { id?: number; fileId?: string; localImagePath?: string }) => unknown };
+    pimsySession: { signOut(): Promise<void> };
+  }
+}
+
+/** Opens a page through the development build's navigator, for pages that have no controls leading there yet. */
+export const goTo = (page: Page, location: string) => page.evaluate((l) => window.pimsyNavigator.go(l), location);
+
+/** The locations on the page stack, bottom first. */
+export const stackOf = (page: Page) => page.evaluate(() => window.pimsyNavigator.entries.map((e) => e.location));
