@@ -17,10 +17,6 @@ export function setSafeArea(insets: SafeAreaInsets): void {
   listeners.forEach((l) => l());
 }
 
-export function currentSafeArea(): SafeAreaInsets {
-  return current;
-}
-
 /** The safe-area insets of the screen (status bar, home indicator); renders again when they change. */
 export function useSafeArea(): SafeAreaInsets {
   return useSyncExternalStore(

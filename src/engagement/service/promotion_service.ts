@@ -10,12 +10,7 @@ export const PromotionServiceToken = new Token<PromotionService>('PromotionServi
 
 /** Until the engagement back end exists: no promotions are ever fetched. */
 export class NoPromotionService implements PromotionService {
-  private used = false;
   getNoneIgnorePromotionList(): Promotion[] {
-    this.used = true;
     return [];
-  }
-  get wasUsed(): boolean {
-    return this.used;
   }
 }

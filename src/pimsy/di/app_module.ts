@@ -52,15 +52,12 @@ export async function configureAppDependencies(di: Container, deps: AppDependenc
     return cubit;
   });
   di.registerFactory(SplashCubitToken, () => new SplashCubit(di.get(AuthRepositoryToken)));
-  di.registerFactory(MainCubitToken, () => {
-    const cubit = new MainCubit({
-      babyRepository: di.get(BabyRepositoryToken),
-      promotionService: di.get(PromotionServiceToken),
-      appContext: di.get(AppContextToken),
-      currentLocation: () => AppRouter.currentLocation,
-    });
-    cubit.init();
-    return cubit;
-  });
+  // Its page starts it once it listens for the holder's navigation requests.
+  di.registerFactory(MainCubitToken, () => new MainCubit({
+    babyRepository: di.get(BabyRepositoryToken),
+    promotionService: di.get(PromotionServiceToken),
+    appContext: di.get(AppContextToken),
+    currentLocation: () => AppRouter.currentLocation,
+  }));
   for (const [, init] of packageModules) await init(di);
 }

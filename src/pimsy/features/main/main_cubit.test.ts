@@ -174,6 +174,16 @@ describe('the main page choosing a baby', () => {
     expect(navigations).toEqual([]);
   });
 
+  it('started twice, as a page may start it, it still makes one launch: two refreshes, one fetch', async () => {
+    const { cubit, repository } = await setUp({ stored: myBaby(1), babies: { ok: true, value: [myBaby(1)] } });
+    const refreshes = vi.spyOn(cubit, 'refresh');
+    cubit.init();
+    cubit.init();
+    await settle();
+    expect(refreshes).toHaveBeenCalledTimes(2);
+    expect(repository.tryFetchMyBabies).toHaveBeenCalledOnce();
+  });
+
   it('a baby change from elsewhere refreshes; other events do not', async () => {
     const { cubit, bus, repository } = await setUp({ stored: myBaby(1), babies: { ok: true, value: [myBaby(1)] } });
     cubit.init();

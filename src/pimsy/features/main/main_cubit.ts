@@ -25,7 +25,7 @@ export interface MainCubitDeps {
   eventBus?: EventBus;
 }
 
-/** Gives the page time to listen to navigation requests before a refresh can post one. */
+/** The pause at the start of every refresh, before the stored baby is read. */
 export const refreshDelayMs = 50;
 
 /**
@@ -35,12 +35,19 @@ export const refreshDelayMs = 50;
 export class MainCubit extends BaseCubit<MainState> {
   /** True until a launch's babies have been fetched once; a failed fetch leaves it true. */
   isFirstLoad = true;
+  private started = false;
 
   constructor(private readonly deps: MainCubitDeps) {
     super(MainState.loading());
   }
 
+  /**
+   * Listens for baby changes and starts the first refresh, which may ask for navigation: the page
+   * calls it once it listens. Later calls do nothing, so a page started twice refreshes once.
+   */
   init(): void {
+    if (this.started) return;
+    this.started = true;
     this.setupEventListener((event) => whenOrNull(event, { babyChanged: () => void this.refresh() }), this.deps.eventBus);
     void this.refresh();
   }

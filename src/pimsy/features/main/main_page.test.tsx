@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppContext } from '@core/app/app_context.ts';
 import { AlertPresenterProvider } from '@core/base/alert_presenter.tsx';
+import { LiveChannel } from '@core/base/channels.ts';
 import type { AppRoute } from '@core/base/base_router.ts';
 import { di } from '@core/di/container.ts';
 import { AppEvent } from '@core/eventbus/app_event.ts';
@@ -56,7 +57,6 @@ async function openShell({ stored, babies, promotions = [], at = '/timeline' }: 
       currentLocation: () => navigator.currentLocation,
       eventBus: bus,
     });
-    cubit.init();
     made.push(cubit);
     return cubit;
   });
@@ -149,6 +149,20 @@ describe('the main page', () => {
     const picture = await screen.findByTestId('baby-picture');
     if (path) fireEvent.error(picture);
     await waitFor(() => expect(picture.getAttribute('src')).toContain('profile_default'));
+  });
+
+  it("starts its holder's first refresh only once it listens for the holder's navigation requests", async () => {
+    const listens = vi.spyOn(LiveChannel.prototype, 'listen');
+    const refreshes = vi.spyOn(MainCubit.prototype, 'refresh');
+    try {
+      const { made } = await openShell({ stored: myBaby(1), babies: { ok: true, value: [myBaby(1)] } });
+      await screen.findByRole('heading', { name: '/timeline' });
+      const listened = listens.mock.invocationCallOrder[listens.mock.contexts.indexOf(made[0].nav)];
+      expect(listened).toBeLessThan(refreshes.mock.invocationCallOrder[0]);
+    } finally {
+      listens.mockRestore();
+      refreshes.mockRestore();
+    }
   });
 
   it('an observer is taken to the observer page of the tab it was on', async () => {

@@ -53,6 +53,8 @@ function MainView({ child }: { child: ReactNode }) {
     });
     return () => sub.unsubscribe();
   }, [cubit, navigator]);
+  // Only now does the page listen: the first refresh may send an observer elsewhere.
+  useEffect(() => cubit.init(), [cubit]);
 
   if (state.kind === 'loading') {
     return <div style={{ height: '100%', background: C.background }}><FullScreenLoader /></div>;

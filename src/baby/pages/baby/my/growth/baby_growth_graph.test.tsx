@@ -1,7 +1,8 @@
+import { StrictMode } from 'react';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderKit } from '@test/kit_harness.tsx';
+import { mountPages } from '@test/page_harness.tsx';
 import { CubitValueProvider } from '@core/base/page_cubit.tsx';
 import { di } from '@core/di/container.ts';
 import { Baby } from '@core/model/baby/baby.ts';
@@ -25,7 +26,8 @@ const expected = new MyBaby({
 
 afterEach(() => di.reset());
 
-async function renderSection(baby: MyBaby) {
+/** The section on the my-baby page of a page stack, as the tab draws it. */
+async function renderSection(baby: MyBaby, { strict = false } = {}) {
   const repository = { getStandardGrowthInfo: vi.fn(async () => []), getBabyGrowthInfo: vi.fn(async () => []) };
   const made: BabyGrowthCubit[] = [];
   di.registerFactory(BabyGrowthCubitToken, () => {
@@ -37,12 +39,14 @@ async function renderSection(baby: MyBaby) {
   const babies = { cachedBabies: [baby], currentBaby: Promise.resolve(baby), fetchMyBabies: async () => [baby] };
   const myBaby = new MyBabyCubit(babies as unknown as BabyRepository);
   await myBaby.init();
-  const view = renderKit(
+  const section = (
     <CubitValueProvider token={MyBabyCubitToken} cubit={myBaby}>
       <BabyGrowthGraph />
-    </CubitValueProvider>,
+    </CubitValueProvider>
   );
-  return { view, repository, made };
+  const navigator = mountPages([{ path: '/mybaby', builder: () => (strict ? <StrictMode>{section}</StrictMode> : section) }], ['/timeline']);
+  act(() => navigator.go('/mybaby'));
+  return { navigator, repository, made };
 }
 
 describe('the growth section', () => {
@@ -63,15 +67,13 @@ describe('the growth section', () => {
     expect([fill('몸무게'), fill('키')]).toEqual(['TRANSPARENT', '#8D7566']);
   });
 
-  it('closes its state holder when it goes away', async () => {
-    vi.useFakeTimers();
-    try {
-      const { view, made } = await renderSection(expected);
-      view.unmount();
-      await act(() => vi.runAllTimersAsync());
-      expect(made.every((c) => c.isClosed)).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
+  it.each([false, true])('makes one state holder, kept while the page is shown and closed when it leaves (strict mode: %s)', async (strict) => {
+    const { navigator, made } = await renderSection(expected, { strict });
+    await screen.findByText(/성장 분석은 아기가 태어난 이후의/);
+    expect(made).toHaveLength(1);
+    expect(made[0].isClosed).toBe(false);
+    act(() => navigator.go('/timeline'));
+    await screen.findByText('/timeline page');
+    expect(made[0].isClosed).toBe(true);
   });
 });

@@ -1,10 +1,9 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
 import { h, w } from '@common/theme/screen.ts';
 import { DataStatus } from '@core/base/data_status.ts';
-import { useProvidedCubit } from '@core/base/page_cubit.tsx';
+import { CubitProvider, useProvidedCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
-import { di } from '@core/di/container.ts';
 import { MyBabyCubitToken } from '../my_baby_cubit.ts';
 import { BabyGrowthCubitToken, type BabyGrowthCubit } from './baby_growth_cubit.ts';
 import { GrowthTitle } from './growth_title.tsx';
@@ -31,7 +30,8 @@ function Graph({ cubit }: { cubit: BabyGrowthCubit }) {
   );
 }
 
-function View({ cubit }: { cubit: BabyGrowthCubit }) {
+function View() {
+  const cubit = useProvidedCubit(BabyGrowthCubitToken);
   const myBaby = useCubitState(useProvidedCubit(MyBabyCubitToken));
   const { type } = useCubitState(cubit);
   return (
@@ -49,16 +49,11 @@ function View({ cubit }: { cubit: BabyGrowthCubit }) {
   );
 }
 
-/** The growth section of the my-baby tab; its state holder lives and closes with the section. */
+/** The growth section of the my-baby tab; its state holder lives and closes with the tab's page. */
 export function BabyGrowthGraph() {
-  const [cubit] = useState(() => di.get(BabyGrowthCubitToken));
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    // A remount straight after an unmount (as in strict mode) keeps the holder.
-    clearTimeout(pendingClose.current);
-    return () => {
-      pendingClose.current = setTimeout(() => void cubit.close(), 0);
-    };
-  }, [cubit]);
-  return <View cubit={cubit} />;
+  return (
+    <CubitProvider token={BabyGrowthCubitToken}>
+      <View />
+    </CubitProvider>
+  );
 }
