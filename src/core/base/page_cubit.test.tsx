@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import { lazy, StrictMode, Suspense, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { di } from '@core/di/container.ts';
@@ -43,6 +43,9 @@ function ProvidedView() {
   return <p>provided view</p>;
 }
 
+let ready: Promise<void> = Promise.resolve();
+const Waits = lazy(() => ready.then(() => ({ default: () => null })));
+
 function mount(strict = true) {
   const navigator = new AppNavigator(
     createRouteResolver({
@@ -50,6 +53,15 @@ function mount(strict = true) {
         { path: '/probe', builder: () => <ProbePage /> },
         { path: '/provided', builder: () => <CubitProvider token={ProbeToken}><ProvidedView /></CubitProvider> },
         { path: '/memo', builder: () => <p>memo page</p> },
+        {
+          path: '/suspending',
+          builder: () => (
+            <Suspense fallback={null}>
+              <ProbePage />
+              <Waits />
+            </Suspense>
+          ),
+        },
       ],
       shell: [],
     }),
@@ -77,6 +89,17 @@ afterEach(() => {
 });
 
 describe('a page with its own state holder', () => {
+  it('makes one holder when its first render is thrown away because a neighbour suspends', async () => {
+    let release = () => {};
+    ready = new Promise<void>((r) => (release = r));
+    const { navigator } = mount(false);
+    act(() => navigator.go('/suspending'));
+    await act(async () => release());
+    await settle();
+    expect(screen.getByText('probe page')).toBeTruthy();
+    expect(ProbeCubit.made).toHaveLength(1);
+  });
+
   it('makes its holder once under strict mode, hands it to its views, shows an alert posted before the first frame, and closes it when the page leaves', async () => {
     options = { setupWithRoute: (route, cubit) => cubit.alertMessage(`welcome ${String(route.extra)}`) };
     const { navigator, alerts } = mount();

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { di } from '@core/di/container.ts';
 import type { Token } from '@core/di/token.ts';
 import { usePagePlace, useNavigator } from '@core/navigation/page_context.tsx';
@@ -30,10 +30,15 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-/** The holder of this view's page, made from the container once, whatever the view's renders and remounts. */
+/**
+ * The holder of this view's page, made from the container once, whatever the view's renders and
+ * remounts. It is keyed by its token within the page: a render React throws away before it shows
+ * (a neighbour suspending, say) must find the same holder when it is tried again, and component
+ * ids are not kept across such a retry.
+ */
 function useScopedCubit<C>(token: Token<C>, setup?: (cubit: C, routeState: RouteState) => void): C {
   const place = usePagePlace();
-  const slot = `${useId()}:${token.name}`;
+  const slot = `cubit:${token.name}`;
   return place.scope.obtain(slot, () => {
     const cubit = di.get(token);
     setup?.(cubit, place.routeState);
