@@ -7,7 +7,7 @@ import { h, w } from '@common/theme/screen.ts';
 import type { Baby } from '@core/model/baby/baby.ts';
 import { Gender } from '@core/model/baby/gender.ts';
 import { DateTimeX } from '@core/utils/date_time_x.ts';
-import { babyAge } from './baby_age.ts';
+import { babyAge } from '../../baby/shared/baby_age.ts';
 
 /**
  * The baby at the top of the caregiver pages: its picture in a circle of 110, the name with the
