@@ -69,7 +69,9 @@ describe('caregivers in chromium', () => {
     await joiner.reload();
     await expect.poll(() => pathname(joiner), { timeout: 8000 }).toBe('/mybaby/observer');
     await panel(joiner).waitFor({ timeout: 8000 });
+    await expect.poll(() => panel(joiner).getByTestId('baby-info-card').textContent(), { timeout: 8000 }).toContain('Haneul');
     await panel(joiner).getByTestId('baby-info-card').click();
+    await expect.poll(() => panel(joiner).getAttribute('data-expanded')).toBe('true');
     await joiner.getByTestId('top-baby-info-more').getByRole('button', { name: '연결 끊기' }).click();
     await joiner.getByRole('dialog').getByRole('button', { name: '연결 끊기' }).click();
     await joiner.getByTestId('start-guide').waitFor({ timeout: 8000 });
