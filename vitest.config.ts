@@ -29,6 +29,10 @@ export default defineConfig((env) =>
             testTimeout: 60_000,
             hookTimeout: 120_000,
             fileParallelism: true,
+            // Each file runs a browser, a preview server and a back end: after the other tests, a few at a
+            // time, so that timings stay honest on a busy machine.
+            maxWorkers: 4,
+            sequence: { groupOrder: 1 },
           },
         },
       ],
