@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
+import { pathname } from './harness/page_location.ts';
 
-const pathname = (page: Page) => new URL(page.url()).pathname;
 const next = (page: Page) => page.getByRole('button', { name: '다음' }).click();
 
 describe('a new user in chromium', () => {

@@ -4,8 +4,8 @@ import { joinBaby, signUpUser, testPassword } from '../server/src/testing/test_s
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
 import { signedInAppPath } from './harness/paths.ts';
 import { signedInUser } from './harness/signed_in_user.ts';
+import { pathname } from './harness/page_location.ts';
 
-const pathname = (page: Page) => new URL(page.url()).pathname;
 const centreButton = (page: Page) => page.locator('.baby-button');
 const panelCard = (page: Page) => page.getByTestId('top-baby-info-panel').getByTestId('baby-info-card');
 

@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
 import { signedInAppUrl } from './harness/signed_in_user.ts';
 import { stackOf } from './harness/window_hooks.ts';
+import { pathname } from './harness/page_location.ts';
 
-const pathname = (page: Page) => new URL(page.url()).pathname;
 const visible = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 describe('the page stack in chromium', () => {

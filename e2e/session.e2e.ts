@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
 import { signedInUser } from './harness/signed_in_user.ts';
+import { pathname } from './harness/page_location.ts';
 
-const pathname = (page: Page) => new URL(page.url()).pathname;
 const minute = 60_000;
 const day = 24 * 60 * minute;
 

@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
 import { sessionAppPath } from './harness/paths.ts';
 import './harness/window_hooks.ts';
+import { pathname } from './harness/page_location.ts';
 
-const pathname = (page: Page) => new URL(page.url()).pathname;
 const reaches = (page: Page, path: string) => expect.poll(() => pathname(page), { timeout: 10_000 }).toBe(path);
 
 describe('signing in and up in chromium', () => {
