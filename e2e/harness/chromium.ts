@@ -1,15 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
+import { browserMissingHint, findBrowser } from '../../scripts/find_browser.ts';
 
-/** Chromium from the CHROMIUM_PATH setting, else the one on PATH. */
 export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-  }
+  const found = findBrowser();
+  if (!found) throw new Error(browserMissingHint);
+  return found;
 }
 
 export function launchChromium(): Promise<Browser> {
