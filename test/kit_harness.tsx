@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
-import { S } from '@common/generated/l10n.ts';
+import { S } from '@common/l10n/message_set.ts';
 import { Locale } from '@common/l10n/locale.ts';
 import { OverlayHost } from '@common/dialog/overlay_host.tsx';
 import { overlay } from '@common/dialog/overlay_controller.ts';

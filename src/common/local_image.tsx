@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { di } from '@core/di/container.ts';
 import { ImageUtilToken } from '@core/di/core_module.ts';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { usePictureUrl } from './picture_url.ts';
 
 const fromCache = (path: string) => di.get(ImageUtilToken).objectUrlOf(path);

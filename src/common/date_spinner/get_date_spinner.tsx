@@ -4,7 +4,7 @@ import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { DateSpinnerCubit } from '@core/date_spinner/date_spinner_cubit.ts';
 import { dateSpinnerRange } from '@core/date_spinner/date_spinner_lists.ts';
 import type { DateSpinnerChange } from '@core/date_spinner/date_spinner_selection.ts';
-import { S } from '@common/generated/l10n.ts';
+import { S } from '@common/l10n/message_set.ts';
 import { CustomSpinner } from '@common/custom_spinner.tsx';
 import { CloseIconButton } from '@common/dialog/close_icon_button.tsx';
 import { overlay } from '@common/dialog/overlay_controller.ts';

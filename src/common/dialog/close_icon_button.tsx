@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 
 /** The close icon of dialogs and sheets, as a button. */
 export function CloseIconButton({ onClose, size, style }: { onClose: () => void; size?: number; style?: CSSProperties }) {

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { S } from '@common/generated/l10n.ts';
+import { S } from '@common/l10n/message_set.ts';
 import { CustomButton } from '@common/custom_button.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { memo } from 'react';
-import { S } from '@common/generated/l10n.ts';
+import { S } from '@common/l10n/message_set.ts';
 import { LocalizationScope, useS } from './localization_scope.tsx';
 
 // Memoised like a page below the router: only the hook can make it render again.

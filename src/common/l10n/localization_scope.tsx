@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { AppLocalizationDelegate, S } from '@common/generated/l10n.ts';
+import { AppLocalizationDelegate, S } from './message_set.ts';
 import { Locale } from './locale.ts';
 
 interface Localization {

@@ -1,4 +1,4 @@
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 
 /** The back arrow of page headers: a 16 × 16 arrow in a round 28 × 28 touch area. */
 export function BackArrowButton({ onPress }: { onPress: () => void }) {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, type CSSProperties } from 'react';
 import { defineEnum, type EnumValue } from '@core/model/record/app_enum.ts';
 import { useIsTopPage } from '@core/navigation/page_context.tsx';
-import { loadingAnimationPath, lottieUrl } from '@common/generated/assets.ts';
+import { loadingAnimationPath, lottieUrl } from '@common/assets.ts';
 import { overlay } from '@common/dialog/overlay_controller.ts';
 import { ProgressRing } from '@common/progress_ring.tsx';
 import { w } from '@common/theme/screen.ts';

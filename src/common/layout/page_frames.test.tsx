@@ -7,7 +7,7 @@ import { NavigatorProvider } from '@core/navigation/page_context.tsx';
 import { PageStackView } from '@core/navigation/page_stack_view.tsx';
 import { createRouteResolver } from '@core/navigation/route_resolver.ts';
 import { overlay } from '@common/dialog/overlay_controller.ts';
-import { loadingAnimationPath } from '@common/generated/assets.ts';
+import { loadingAnimationPath } from '@common/assets.ts';
 import { renderKit } from '@test/kit_harness.tsx';
 import { DefaultLayout } from './default_layout.tsx';
 import { FullScreenLoader, LoadingType } from './full_screen_loader.tsx';

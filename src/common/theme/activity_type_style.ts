@@ -1,5 +1,5 @@
 import type { ActivityType } from '@core/model/activity/activity_type.ts';
-import { Assets, type SvgGenImage } from '../generated/assets.ts';
+import { Assets, type SvgGenImage } from '../assets.ts';
 
 const icons = Assets.icons;
 

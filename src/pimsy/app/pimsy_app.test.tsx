@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BoxStore } from '@core/box/box_store.ts';
 import { di } from '@core/di/container.ts';
-import { S } from '@common/generated/l10n.ts';
+import { S } from '@common/l10n/message_set.ts';
 import { Environment } from '@core/env/environment.ts';
 import { MemoryDeviceInfo } from '@core/platform/device_info.ts';
 import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';

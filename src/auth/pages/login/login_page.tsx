@@ -2,7 +2,7 @@ import { usePageCubit } from '@core/base/page_cubit.tsx';
 import { DataStatus } from '@core/base/data_status.ts';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { Environment } from '@core/env/environment.ts';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { FullScreenLoader, LoadingType } from '@common/layout/full_screen_loader.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { C } from '@common/theme/app_theme.ts';

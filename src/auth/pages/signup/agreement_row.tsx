@@ -1,4 +1,4 @@
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { C, T } from '@common/theme/app_theme.ts';
 
 export interface AgreementRowProps {

@@ -6,7 +6,7 @@ import { BSubmitButton } from '@common/b_submit_button.tsx';
 import { BTextField } from '@common/b_text_field.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { dropKeyboardFocus } from '@common/dialog/keyboard_focus.ts';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { usePressBackTwiceToExit } from '@common/layout/use_press_back_twice.ts';
 import { C, T } from '@common/theme/app_theme.ts';

@@ -7,7 +7,7 @@ import { CustomButton } from '@common/custom_button.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { useCloseOverlay } from '@common/dialog/overlay_host.tsx';
 import { showToast } from '@common/dialog/toast.ts';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { C } from '@common/theme/app_theme.ts';
 import { InputBox } from './input_box.tsx';
 import { SmsCodeCubitToken, unknownErrorMessage } from './sms_code_cubit.ts';

@@ -7,7 +7,7 @@ import { di } from '@core/di/container.ts';
 import { Environment } from '@core/env/environment.ts';
 import { MemoryDeviceInfo } from '@core/platform/device_info.ts';
 import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';
-import { S } from '@common/generated/l10n.ts';
+import { S } from '@common/l10n/message_set.ts';
 import { AppLocalSource } from '../../repository/app/app_local_source.ts';
 import { AppRepository } from '../../repository/app/app_repository.ts';
 import { AppCubit, AppCubitToken } from '../../app/app_cubit.ts';

@@ -1,5 +1,5 @@
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
-import { Assets, type SvgGenImage } from '@common/generated/assets.ts';
+import { Assets, type SvgGenImage } from '@common/assets.ts';
 import { LocalImage } from '@common/local_image.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { T } from '@common/theme/app_theme.ts';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { usePageCubit } from '@core/base/page_cubit.tsx';
 import { useNavigator } from '@core/navigation/page_context.tsx';
 import { browserLaunchScreen } from '@core/platform/launch_screen.ts';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { C } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
 import { SplashCubitToken } from './splash_cubit.ts';

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { lottieUrl } from '@common/generated/assets.ts';
+import { lottieUrl } from '@common/assets.ts';
 import { T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
 

@@ -3,7 +3,7 @@ import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { usePageCubit } from '@core/base/page_cubit.tsx';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
 import { useNavigator } from '@core/navigation/page_context.tsx';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
 import { C } from '@common/theme/app_theme.ts';
 import { useSafeArea } from '@common/theme/safe_area.ts';

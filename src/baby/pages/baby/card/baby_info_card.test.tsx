@@ -5,7 +5,7 @@ import { di } from '@core/di/container.ts';
 import { ImageUtilToken } from '@core/di/core_module.ts';
 import type { ImageUtil } from '@core/utils/image_util.ts';
 import { renderKit } from '@test/kit_harness.tsx';
-import { S } from '@common/generated/l10n.ts';
+import { S } from '@common/l10n/message_set.ts';
 import { Locale } from '@common/l10n/locale.ts';
 import { Baby } from '@core/model/baby/baby.ts';
 import { Gender } from '@core/model/baby/gender.ts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Baby } from '@core/model/baby/baby.ts';
 import { Gender } from '@core/model/baby/gender.ts';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { defaultLocale } from '@common/l10n/message_lookup.ts';
 import { LocalImage } from '@common/local_image.tsx';

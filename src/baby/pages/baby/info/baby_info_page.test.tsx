@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { S } from '@common/generated/l10n.ts';
+import { S } from '@common/l10n/message_set.ts';
 import { Locale } from '@common/l10n/locale.ts';
 import { DataStatus } from '@core/base/data_status.ts';
 import { di } from '@core/di/container.ts';

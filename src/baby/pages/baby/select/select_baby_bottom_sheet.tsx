@@ -4,7 +4,7 @@ import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { di } from '@core/di/container.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
 import type { AppNavigator } from '@core/navigation/app_navigator.ts';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { overlay } from '@common/dialog/overlay_controller.ts';
 import { useCloseOverlay } from '@common/dialog/overlay_host.tsx';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';

@@ -1,4 +1,4 @@
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { NetworkImage } from '@common/network_image.tsx';
 import { usePictureUrl } from '@common/picture_url.ts';
 import { C } from '@common/theme/app_theme.ts';

@@ -10,7 +10,7 @@ import { CustomButton } from '@common/custom_button.tsx';
 import { GetDateSpinner } from '@common/date_spinner/get_date_spinner.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { dropKeyboardFocus } from '@common/dialog/keyboard_focus.ts';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { DefaultLayout } from '@common/layout/default_layout.tsx';
 import { C, T } from '@common/theme/app_theme.ts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { defaultLocale } from '@common/l10n/message_lookup.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { C, T } from '@common/theme/app_theme.ts';

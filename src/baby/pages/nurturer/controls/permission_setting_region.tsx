@@ -1,6 +1,6 @@
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
-import type { S } from '@common/generated/l10n.ts';
+import type { S } from '@common/l10n/message_set.ts';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { overlay } from '@common/dialog/overlay_controller.ts';
 import { useCloseOverlay } from '@common/dialog/overlay_host.tsx';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { useSafeArea } from '@common/theme/safe_area.ts';

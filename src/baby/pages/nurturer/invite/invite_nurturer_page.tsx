@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { CustomButton } from '@common/custom_button.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { showToast } from '@common/dialog/toast.ts';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { DefaultLayout } from '@common/layout/default_layout.tsx';
 import { FullScreenLoader, LoadingType } from '@common/layout/full_screen_loader.tsx';

@@ -1,6 +1,6 @@
 import { DateTime } from '@core/model/date_time.ts';
 import { GetDateSpinner } from '@common/date_spinner/get_date_spinner.tsx';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';

@@ -1,5 +1,5 @@
 import { Gender } from '@core/model/baby/gender.ts';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { ChoiceCard, ChoiceRow } from '../choice_card.tsx';
 import { NextButton, StepFrame } from '../step_frame.tsx';

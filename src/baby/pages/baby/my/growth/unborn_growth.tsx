@@ -1,4 +1,4 @@
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { C } from '@common/theme/app_theme.ts';
 import { sp, w } from '@common/theme/screen.ts';
 

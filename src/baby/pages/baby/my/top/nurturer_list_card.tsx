@@ -2,7 +2,7 @@ import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { Nurturer } from '@core/model/user/nurturer.ts';
 import { useNavigator } from '@core/navigation/page_context.tsx';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { w } from '@common/theme/screen.ts';

@@ -1,5 +1,5 @@
 import { useNavigator } from '@core/navigation/page_context.tsx';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { w } from '@common/theme/screen.ts';
 import { SelectBabyBottomSheet } from '../../select/select_baby_bottom_sheet.tsx';
 

@@ -4,7 +4,7 @@ import { CubitProvider, useProvidedCubit, usePageStreams } from '@core/base/page
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { Baby } from '@core/model/baby/baby.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
-import { Assets } from '@common/generated/assets.ts';
+import { Assets } from '@common/assets.ts';
 import { C } from '@common/theme/app_theme.ts';
 import { w } from '@common/theme/screen.ts';
 import { BabyInfoCard } from '../../card/baby_info_card.tsx';

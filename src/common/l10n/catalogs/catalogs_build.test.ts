@@ -10,9 +10,9 @@ import { viMessages } from './messages_vi.ts';
 const entryId = 'virtual:catalogs';
 const resolvedEntryId = `\0${entryId}`;
 const entrySource = `
-export { enMessages } from '@common/generated/intl/messages_en.ts';
-export { koMessages } from '@common/generated/intl/messages_ko.ts';
-export { viMessages } from '@common/generated/intl/messages_vi.ts';
+export { enMessages } from '@common/l10n/catalogs/messages_en.ts';
+export { koMessages } from '@common/l10n/catalogs/messages_ko.ts';
+export { viMessages } from '@common/l10n/catalogs/messages_vi.ts';
 `;
 
 type Catalogs = Record<'enMessages' | 'koMessages' | 'viMessages', () => MessageLookup>;

@@ -2,8 +2,8 @@ import { canonicalizedLocale } from '@common/l10n/locale_name.ts';
 import { Locale } from '@common/l10n/locale.ts';
 import { composeMessage } from '@common/l10n/message_catalog.ts';
 import { lookupMessage, setDefaultLocale } from '@common/l10n/message_lookup.ts';
-import { initializeMessages } from './intl/messages_all.ts';
-import { englishTemplates, type MessageKey } from './intl/messages_en.ts';
+import { initializeMessages } from './catalogs/catalogs.ts';
+import { englishTemplates, type MessageKey } from './catalogs/messages_en.ts';
 
 function message(key: MessageKey, ...args: unknown[]): string {
   return lookupMessage(composeMessage(englishTemplates[key], args), key, args);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Locale } from '@common/l10n/locale.ts';
 import { catalogFor, defaultLocale } from '@common/l10n/message_lookup.ts';
-import { enMessages } from './intl/messages_en.ts';
-import { AppLocalizationDelegate, S } from './l10n.ts';
+import { enMessages } from './catalogs/messages_en.ts';
+import { AppLocalizationDelegate, S } from './message_set.ts';
 
 type Accessor = { kind: 'property' } | { kind: 'method'; arity: number };
 

@@ -3,15 +3,15 @@ import { createElement, type CSSProperties, type ReactElement } from 'react';
 type Fit = CSSProperties['objectFit'];
 
 // Asset files are served beside the app, never inlined into its scripts.
-const urls = import.meta.glob<string>('../assets/{icons,images,components}/*.{svg,png}', {
+const urls = import.meta.glob<string>('./assets/{icons,images,components}/*.{svg,png}', {
   eager: true,
   query: '?no-inline',
   import: 'default',
 });
-const lottieUrls = import.meta.glob<string>('../assets/lottie/*.json', { eager: true, query: '?url', import: 'default' });
+const lottieUrls = import.meta.glob<string>('./assets/lottie/*.json', { eager: true, query: '?url', import: 'default' });
 
 function urlOf(path: string): string {
-  const url = urls[`../${path}`];
+  const url = urls[`./${path}`];
   if (url === undefined) throw new Error(`no asset file at ${path}`);
   return url;
 }
