@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { AppLocalizationDelegate, S } from './message_set.ts';
+import { AppLocalizationDelegate } from './localization_delegate.ts';
+import { S } from './message_set.ts';
 import { Locale } from './locale.ts';
 
 interface Localization {

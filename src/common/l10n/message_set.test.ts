@@ -1,25 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { Locale } from '@common/l10n/locale.ts';
-import { catalogFor, defaultLocale } from '@common/l10n/message_lookup.ts';
 import { enMessages } from './catalogs/messages_en.ts';
-import { AppLocalizationDelegate, S } from './message_set.ts';
-
-type Accessor = { kind: 'property' } | { kind: 'method'; arity: number };
-
-function accessorOf(key: string): Accessor | undefined {
-  const descriptor = Object.getOwnPropertyDescriptor(S.prototype, key);
-  if (descriptor?.get) return { kind: 'property' };
-  if (typeof descriptor?.value === 'function' && key !== 'constructor') return { kind: 'method', arity: descriptor.value.length };
-  return undefined;
-}
+import { koreanTemplates } from './catalogs/messages_ko.ts';
+import { Locale } from './locale.ts';
+import { catalogFor, defaultLocale } from './message_lookup.ts';
+import { S } from './message_set.ts';
 
 function read(s: S, key: string, args: readonly unknown[]): string {
   const value: unknown = Reflect.get(s, key);
   return typeof value === 'function' ? value.apply(s, args) : (value as string);
 }
 
-const keys = enMessages().keys;
+const keys = Object.keys(koreanTemplates) as (keyof typeof koreanTemplates)[];
 const sampleArgs = ['Ann', 'Mom'];
+const argumentsOf = (key: keyof typeof koreanTemplates) => sampleArgs.slice(0, new Set(koreanTemplates[key].match(/\{[12]\}/g)).size);
 
 // The order of these tests follows the app: they share the process-wide language.
 describe('the message set before any load', () => {
@@ -31,21 +24,14 @@ describe('the message set before any load', () => {
 });
 
 describe('accessors', () => {
-  it('exist for 218 keys, named as the keys; 14 keys have none', () => {
-    const without = keys.filter((key) => accessorOf(key) === undefined);
-    expect(keys.length - without.length).toBe(218);
-    expect(without).toEqual([
-      'appName', 'contactContent', 'diary', 'duration', 'enterAccount', 'enterPassword', 'getAuthInfoFail',
-      'memberKey', 'navPedia', 'sendButton', 'signIn', 'signUp', 'singupName', 'welcomText',
-    ]);
+  it('exist for every key of the Korean catalog: a text, or a function for a message with arguments', () => {
+    for (const key of keys) expect(typeof S.current[key], key).toBe(argumentsOf(key).length === 0 ? 'string' : 'function');
   });
 
   it('give exactly the English catalog text of their key when the language has no catalog', async () => {
     await S.load(new Locale('fr'));
     for (const key of keys) {
-      const accessor = accessorOf(key);
-      if (!accessor) continue;
-      const args = accessor.kind === 'method' ? sampleArgs.slice(0, accessor.arity) : [];
+      const args = argumentsOf(key);
       expect(read(S.current, key, args), key).toBe(enMessages().lookup(key)?.(...args));
     }
   });
@@ -108,30 +94,5 @@ describe('loading a locale', () => {
     await S.load(new Locale('vi'));
     expect(kept.whoseAlbum('Ann')).toBe('Album của Ann');
     expect(kept.actWater).toBe('n\u01b0\u01a1\u0341c');
-  });
-});
-
-describe('the localization delegate', () => {
-  const delegate = new AppLocalizationDelegate();
-
-  it('supports en, ko and vi in this order', () => {
-    expect(delegate.supportedLocales.map(String)).toEqual(['en', 'ko', 'vi']);
-  });
-
-  it.each([
-    [new Locale('en', 'GB'), true],
-    [new Locale('vi'), true],
-    [new Locale('vi', 'VN'), true],
-    [new Locale('ko', 'KR', 'Kore'), true],
-    [new Locale('ja'), false],
-    [new Locale('fr'), false],
-  ])('%s is supported: %s', (locale, supported) => {
-    expect(delegate.isSupported(locale)).toBe(supported);
-  });
-
-  it('loads the set and never asks for a reload on rebuild', async () => {
-    const set = await delegate.load(new Locale('ko'));
-    expect(set).toBe(S.current);
-    expect(delegate.shouldReload(new AppLocalizationDelegate())).toBe(false);
   });
 });

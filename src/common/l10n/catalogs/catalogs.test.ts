@@ -23,7 +23,7 @@ describe('the three catalogs', () => {
   });
 
   it.each(['appName', 'contactContent', 'enterAccount', 'getAuthInfoFail', 'navPedia', 'signUp', 'welcomText'])(
-    'hold %s, a key no accessor reads, in every language',
+    'hold %s, a key no screen reads, in every language',
     (key) => {
       for (const lang of ['en', 'ko', 'vi'] as const) expect(text(lang, key)).toEqual(expect.any(String));
     },
@@ -37,6 +37,14 @@ describe('the three catalogs', () => {
 });
 
 describe('argument messages', () => {
+  it('take in every language the placeholders of the Korean text', () => {
+    const placeholders = (lang: keyof typeof catalogs, key: string) => text(lang, key, '<1>', '<2>')?.match(/<[12]>/g)?.sort();
+    for (const key of catalogs.ko.keys) {
+      expect(placeholders('en', key), key).toEqual(placeholders('ko', key));
+      expect(placeholders('vi', key), key).toEqual(placeholders('ko', key));
+    }
+  });
+
   it.each([
     ['babyBirthInfo', ['하늘'], "Enter 하늘's height\nand weight at birth.", '하늘가 태어났을때\n키와 몸무게를 선택하세요.', "Enter 하늘's height\nand weight at birth."],
     ['babyBirthday', ['Ann'], "Enter Ann's birthday.", 'Ann의 생일을\n선택해 주세요.', "Enter Ann's birthday."],

@@ -16,7 +16,7 @@ function findExact(localeName: string): MessageLookup | undefined {
   return catalogsByLocale.get(localeName)?.();
 }
 
-function findGeneratedMessagesFor(localeName: string): MessageLookup | undefined {
+function findMessagesFor(localeName: string): MessageLookup | undefined {
   for (const form of localeNameForms(localeName)) {
     const catalog = findExact(form);
     if (catalog) return catalog;
@@ -31,6 +31,6 @@ function findGeneratedMessagesFor(localeName: string): MessageLookup | undefined
 export function initializeMessages(localeName: string): boolean {
   const found = localeNameForms(localeName).find((name) => catalogsByLocale.has(name));
   if (found === undefined) return false;
-  addLocale(found, findGeneratedMessagesFor);
+  addLocale(found, findMessagesFor);
   return true;
 }

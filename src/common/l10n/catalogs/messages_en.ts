@@ -1,7 +1,8 @@
 import { lazyCatalog } from '@common/l10n/message_catalog.ts';
+import type { CatalogTemplates } from './catalog_shape.ts';
 
-/** Every message key with its English text, in character-code order; {1} and {2} mark the arguments. */
-export const englishTemplates = {
+/** Every message key with its English text, the answer for a key that another catalog lacks. */
+export const englishTemplates: CatalogTemplates = {
   accountInfo: 'Account Info',
   accountSettings: 'Account Settings',
   actBabyFood: 'Baby Food',
@@ -234,8 +235,6 @@ export const englishTemplates = {
   wokeUp: 'now',
   writeNote: 'Tap to add a memo',
   yes: 'Yes',
-} as const;
-
-export type MessageKey = keyof typeof englishTemplates;
+};
 
 export const enMessages = lazyCatalog('en', englishTemplates);

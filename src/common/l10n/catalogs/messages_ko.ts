@@ -1,7 +1,10 @@
 import { lazyCatalog } from '@common/l10n/message_catalog.ts';
-import type { MessageKey } from './messages_en.ts';
 
-const koreanTemplates: Readonly<Record<MessageKey, string>> = {
+/**
+ * Every message key with its Korean text, in character-code order; {1} and {2} mark the arguments.
+ * This table decides the keys of every catalog and the accessors of the message set.
+ */
+export const koreanTemplates = {
   accountInfo: '계정 정보',
   accountSettings: '계정 관리',
   actBabyFood: '이유식',
@@ -234,6 +237,6 @@ const koreanTemplates: Readonly<Record<MessageKey, string>> = {
   wokeUp: '지금 깸',
   writeNote: '메모 할 내용을 입력하세요~',
   yes: '예',
-};
+} as const;
 
 export const koMessages = lazyCatalog('ko', koreanTemplates);

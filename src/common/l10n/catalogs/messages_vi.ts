@@ -1,8 +1,9 @@
 import { lazyCatalog } from '@common/l10n/message_catalog.ts';
-import { englishTemplates, type MessageKey } from './messages_en.ts';
+import type { CatalogTemplates } from './catalog_shape.ts';
+import { englishTemplates } from './messages_en.ts';
 
 // A partial translation: every key not overridden here shows its English text.
-const vietnameseTemplates: Readonly<Record<MessageKey, string>> = {
+const vietnameseTemplates: CatalogTemplates = {
   ...englishTemplates,
   actBabyFood: 'Đồ ăn dặm',
   actBath: 'tắm',
