@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
 import { signedInUser } from './harness/signed_in_user.ts';
 import { pathname } from './harness/page_location.ts';
+import { sessionAppPath } from './harness/paths.ts';
+import './harness/window_hooks.ts';
 
 const minute = 60_000;
 const day = 24 * 60 * minute;
@@ -50,6 +52,37 @@ describe('the session in chromium', () => {
     await expect.poll(() => pathname(page)).toBe('/login');
     expect(renewals.length).toBeGreaterThan(1);
     expect(renewals.slice(1).every((status) => status >= 400)).toBe(true);
+    expect(errors).toEqual([]);
+    await setServerClock(0);
+  });
+
+  it('a burst of parallel requests after the access token expired renews once and every request is answered', async () => {
+    const { url } = await signedInUser(app, { withBaby: true });
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(url);
+    await expect.poll(() => pathname(page), { timeout: 8000 }).toBe('/timeline');
+    await page.goto(`${app.appUrl}${sessionAppPath}`);
+    await expect.poll(() => pathname(page), { timeout: 8000 }).toBe('/timeline');
+    await page.waitForLoadState('networkidle');
+    let renewals = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/uaa/refresh')) renewals += 1;
+    });
+
+    let hoursAhead = 0;
+    for (const count of [2, 5, 10]) {
+      for (let round = 1; round <= 3; round++) {
+        hoursAhead += 2;
+        await setServerClock(hoursAhead * 60 * minute);
+        renewals = 0;
+        const statuses = await page.evaluate((n) => window.pimsySession.burst(n, '/baby/me'), count);
+        expect({ count, round, statuses, renewals }).toEqual({ count, round, statuses: Array(count).fill(200), renewals: 1 });
+      }
+    }
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(pathname(page)).toBe('/timeline');
     expect(errors).toEqual([]);
     await setServerClock(0);
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 // What the app under test puts on `window` for the tests: the development build's navigator and the
-// records its pages take (set up by the app router), and the sign-out of the session fixture app.
+// records its pages take (set up by the app router), and the hooks of the session fixture app.
 declare global {
   interface Window {
     pimsyNavigator: {
@@ -10,7 +10,11 @@ declare global {
       entries: { location: string }[];
     };
     pimsyRecords: { AssetFile: new (props: { id?: number; fileId?: string; localImagePath?: string }) => unknown };
-    pimsySession: { signOut(): Promise<void> };
+    pimsySession: {
+      signOut(): Promise<void>;
+      /** Sends `count` GETs of `path` at once through the app's shared client; their HTTP statuses (0: no answer). */
+      burst(count: number, path: string): Promise<number[]>;
+    };
   }
 }
 

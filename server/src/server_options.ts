@@ -11,6 +11,8 @@ export interface ServerOptions {
   clock?: Clock;
   accessTokenTtlMs?: number;
   refreshTokenTtlMs?: number;
+  /** How long the access token a refresh replaced still answers, for requests already on their way. */
+  accessTokenGraceMs?: number;
   /** When true (the default) every refresh hands out a new refresh token and spends the old one. */
   rotateRefreshTokens?: boolean;
   invitationTtlMs?: number;
@@ -31,6 +33,7 @@ export function resolveConfig(options: ServerOptions): ServerConfig {
     clock: options.clock ?? new Clock(),
     accessTokenTtlMs: options.accessTokenTtlMs ?? 60 * minute,
     refreshTokenTtlMs: options.refreshTokenTtlMs ?? 30 * 24 * 60 * minute,
+    accessTokenGraceMs: options.accessTokenGraceMs ?? 10_000,
     rotateRefreshTokens: options.rotateRefreshTokens ?? true,
     invitationTtlMs: options.invitationTtlMs ?? 10 * minute,
     smsCodeTtlMs: options.smsCodeTtlMs ?? 5 * minute,

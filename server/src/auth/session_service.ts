@@ -33,30 +33,41 @@ export class SessionService {
     return pair;
   }
 
-  /** The user of a live access token, or null. */
+  /** The user of a live access token, or null. A token a refresh just replaced lives on for the grace window. */
   userOfAccessToken(accessToken: string): string | null {
+    const hash = hashToken(accessToken);
+    const now = this.config.clock.now();
     const row = this.db
-      .prepare('SELECT user_id FROM sessions WHERE access_hash = ? AND access_expires_at > ?')
-      .get(hashToken(accessToken), this.config.clock.now()) as { user_id: string } | undefined;
+      .prepare(
+        `SELECT user_id FROM sessions
+         WHERE (access_hash = ? AND access_expires_at > ?) OR (prev_access_hash = ? AND prev_access_expires_at > ?)`,
+      )
+      .get(hash, now, hash, now) as { user_id: string } | undefined;
     return row?.user_id ?? null;
   }
 
   /**
    * Spends a refresh token for a new access token. With rotation the refresh token is replaced too, so a
-   * spent one is refused afterwards.
+   * spent one is refused afterwards. The access token it replaces stays valid for the grace window (never
+   * past its own expiry), so requests sent with it just before do not fail.
    */
   refresh(refreshToken: string): TokenPair & { userId: string } {
     const now = this.config.clock.now();
     const row = this.db
-      .prepare('SELECT id, user_id, refresh_expires_at FROM sessions WHERE refresh_hash = ?')
-      .get(hashToken(refreshToken)) as SessionRow | undefined;
+      .prepare('SELECT id, user_id, refresh_expires_at, access_hash, access_expires_at FROM sessions WHERE refresh_hash = ?')
+      .get(hashToken(refreshToken)) as (SessionRow & { access_hash: string; access_expires_at: number }) | undefined;
     if (!row || row.refresh_expires_at <= now) throw unauthorized('Refresh token is invalid or expired');
     const accessToken = newOpaqueToken();
     const nextRefresh = this.config.rotateRefreshTokens ? newOpaqueToken() : refreshToken;
     const refreshExpiry = this.config.rotateRefreshTokens ? now + this.config.refreshTokenTtlMs : row.refresh_expires_at;
+    const graceEnd = Math.min(row.access_expires_at, now + this.config.accessTokenGraceMs);
     this.db
-      .prepare('UPDATE sessions SET access_hash = ?, access_expires_at = ?, refresh_hash = ?, refresh_expires_at = ? WHERE id = ?')
-      .run(hashToken(accessToken), now + this.config.accessTokenTtlMs, hashToken(nextRefresh), refreshExpiry, row.id);
+      .prepare(
+        `UPDATE sessions SET access_hash = ?, access_expires_at = ?, refresh_hash = ?, refresh_expires_at = ?,
+           prev_access_hash = ?, prev_access_expires_at = ?
+         WHERE id = ?`,
+      )
+      .run(hashToken(accessToken), now + this.config.accessTokenTtlMs, hashToken(nextRefresh), refreshExpiry, row.access_hash, graceEnd, row.id);
     return { accessToken, refreshToken: nextRefresh, userId: row.user_id };
   }
 }

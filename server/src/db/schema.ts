@@ -23,7 +23,9 @@ CREATE TABLE IF NOT EXISTS sessions (
   access_hash TEXT NOT NULL UNIQUE,
   access_expires_at INTEGER NOT NULL,
   refresh_hash TEXT NOT NULL UNIQUE,
-  refresh_expires_at INTEGER NOT NULL
+  refresh_expires_at INTEGER NOT NULL,
+  prev_access_hash TEXT,
+  prev_access_expires_at INTEGER
 );
 CREATE TABLE IF NOT EXISTS babies (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -113,11 +115,30 @@ const resetOrder = [
   'users',
 ];
 
+/** Columns added after a table first shipped; a database made before them gains them on open. */
+const addedColumns: { table: string; column: string; type: string }[] = [
+  { table: 'sessions', column: 'prev_access_hash', type: 'TEXT' },
+  { table: 'sessions', column: 'prev_access_expires_at', type: 'INTEGER' },
+];
+
+const indexes = `
+CREATE INDEX IF NOT EXISTS sessions_prev_access ON sessions (prev_access_hash);
+`;
+
+function addMissingColumns(db: Db): void {
+  for (const { table, column, type } of addedColumns) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+  }
+}
+
 export function openDatabase(path: string): Db {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(tables);
+  addMissingColumns(db);
+  db.exec(indexes);
   return db;
 }
 

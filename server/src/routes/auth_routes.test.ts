@@ -116,6 +116,28 @@ describe('token renewal', () => {
     expect(retried.json()).toEqual([]);
   });
 
+  it('the access token a refresh replaced answers for the grace window, never past its own expiry', async () => {
+    const clock = new Clock();
+    app = newTestServer({ clock, accessTokenTtlMs: 60_000, accessTokenGraceMs: 10_000 });
+    const user = await signUpUser(app);
+    const me = async (accessToken: string) =>
+      (await app.inject({ method: 'GET', url: '/uaa/users/me', headers: { authorization: `Bearer ${accessToken}` } })).statusCode;
+    const refresh = async (refreshToken: string) =>
+      (await app.inject({ method: 'POST', url: '/uaa/refresh', payload: { refreshToken } })).json() as { accessToken: string; refreshToken: string };
+
+    const first = await refresh(user.refreshToken);
+    const second = await refresh(first.refreshToken);
+    expect([await me(user.accessToken), await me(first.accessToken), await me(second.accessToken)]).toEqual([401, 200, 200]);
+
+    clock.set(clock.now() + 10_001);
+    expect([await me(first.accessToken), await me(second.accessToken)]).toEqual([401, 200]);
+
+    // An access token already expired when it was replaced stays expired.
+    clock.set(clock.now() + 60_000);
+    const third = await refresh(second.refreshToken);
+    expect([await me(second.accessToken), await me(third.accessToken)]).toEqual([401, 200]);
+  });
+
   it.each([
     ['an empty refresh token', ''],
     ['an unknown refresh token', 'not-a-token'],

@@ -177,14 +177,17 @@ describe('token renewal', () => {
     expect(events).toEqual(['tokenExpired']);
   });
 
-  it('a renewal that reaches nobody passes the network error on and keeps the session', async () => {
-    refreshAnswering(() => HttpResponse.error());
+  it.each([
+    ['reaches nobody', () => HttpResponse.error(), undefined],
+    ['meets a busy back end', () => HttpResponse.json({ status: -503 }, { status: 503 }), 503],
+  ])('a renewal that %s passes its own error on and keeps the session', async (_case, reply, status) => {
+    refreshAnswering(reply);
     babiesAcceptingNewToken();
 
     const error = await failureOf(client.get('/baby/my'));
 
     expect(error).toBeInstanceOf(AxiosError);
-    expect(error.response).toBeUndefined();
+    expect(error.response?.status).toBe(status);
     expect([await context.accessToken(), await context.refreshToken(), await context.babyToken()]).toEqual([
       'old-access',
       'old-refresh',
@@ -233,5 +236,64 @@ describe('token renewal', () => {
     expect(error.response).toBeUndefined();
     expect(error.message).toMatch(/timeout/);
     expect(refreshes).toEqual([]);
+  });
+});
+
+describe('a burst of requests refused around one renewal', () => {
+  /** Answers 401 to the old token, each after its own delay, and 200 to the new one. */
+  const babiesRefusingOldTokenAfter = (delays: number[]) => {
+    let refusedCount = 0;
+    server.use(
+      http.get(`${base}/baby/my`, async ({ request }) => {
+        if (request.headers.get('authorization') === 'Bearer new-access') return HttpResponse.json({ babies: [1] });
+        await delay(delays[refusedCount++] ?? 0);
+        return HttpResponse.json({ status: -401 }, { status: 401 });
+      }),
+    );
+  };
+
+  it('a request whose token was renewed while it was on its way repeats with the stored token, without renewing', async () => {
+    const refreshes = refreshAnswering();
+    server.use(
+      http.get(`${base}/baby/my`, async ({ request }) => {
+        if (request.headers.get('authorization') === 'Bearer new-access') return HttpResponse.json({ babies: [1] });
+        await context.setToken('new-access', 'new-refresh');
+        return HttpResponse.json({ status: -401 }, { status: 401 });
+      }),
+    );
+    const { data } = await client.get('/baby/my');
+    expect(data).toEqual({ babies: [1] });
+    expect(refreshes).toEqual([]);
+  });
+
+  it('refusals that arrive after the renewal has finished repeat with its token: one renewal, every request answered', async () => {
+    const refreshes = refreshAnswering();
+    babiesRefusingOldTokenAfter([0, 60, 120, 180]);
+    const answers = await Promise.all(Array.from({ length: 4 }, () => client.get('/baby/my')));
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 200]);
+    expect(refreshes).toHaveLength(1);
+    await flush();
+    expect(events).toEqual([]);
+  });
+
+  it('refusals that arrive after a refused renewal end the session once and start no second renewal', async () => {
+    const refreshes = refreshAnswering(() => HttpResponse.json({ status: -401 }, { status: 401 }));
+    babiesRefusingOldTokenAfter([0, 60, 120]);
+    const errors = await Promise.all(Array.from({ length: 3 }, () => failureOf(client.get('/baby/my'))));
+    expect(errors.map((e) => e.response?.status)).toEqual([401, 401, 401]);
+    expect(refreshes).toHaveLength(1);
+    await flush();
+    expect(events).toEqual(['tokenExpired']);
+  });
+
+  it('a new session after a refused renewal renews again', async () => {
+    const refreshes = refreshAnswering(() => HttpResponse.json({ status: -401 }, { status: 401 }));
+    babiesAcceptingNewToken();
+    await failureOf(client.get('/baby/my'));
+    await context.setToken('second-access', 'second-refresh');
+    await failureOf(client.get('/baby/my'));
+    expect(refreshes.map((r) => r.body)).toEqual([{ refreshToken: 'old-refresh' }, { refreshToken: 'second-refresh' }]);
+    await flush();
+    expect(events).toEqual(['tokenExpired', 'tokenExpired']);
   });
 });

@@ -1,7 +1,6 @@
 import {
   AxiosHeaders,
   isAxiosError,
-  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -12,7 +11,13 @@ import { eventBus as defaultEventBus, type EventBus } from '@core/eventbus/event
 import { Json } from '@core/model/record/json_fields.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import { ApiConfig, type ClientInterceptor } from './api_config.ts';
-import { tokenRenewal as sharedRenewal, type Renewal, type TokenPair, type TokenRenewal } from './token_renewal.ts';
+import {
+  RenewalRefused,
+  tokenRenewal as sharedRenewal,
+  type Renewal,
+  type TokenPair,
+  type TokenRenewal,
+} from './token_renewal.ts';
 
 const logName = 'ApiInterceptor';
 
@@ -26,16 +31,19 @@ const pathOf = ({ baseURL = '', url = '' }: InternalAxiosRequestConfig) => {
   return new URL(address, 'http://relative.invalid').pathname;
 };
 
-/** The back end answered, and said no: the session cannot be renewed. */
-class RenewalRefused extends Error {
-  constructor(reason: string) {
-    super(reason);
-    this.name = 'RenewalRefused';
-  }
-}
+/** The access token a request went out with, or null when it carried none. */
+const bearerOf = (config: InternalAxiosRequestConfig): string | null => {
+  const header = AxiosHeaders.from(config.headers).get('Authorization');
+  const match = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
+  return match ? match[1] : null;
+};
 
-/** Answered by nobody: offline, timed out or cancelled. */
-const isUnreachable = (error: unknown): error is AxiosError => isAxiosError(error) && !error.response;
+/**
+ * The back end itself turned the renewal down (401 or 403 on the exchange). Anything else, from
+ * no answer at all to a 5xx, is a passing failure that leaves the session alone.
+ */
+const isRefusal = (error: unknown) =>
+  error instanceof RenewalRefused || (isAxiosError(error) && [401, 403].includes(error.response?.status ?? 0));
 
 /** The renewed pair; a reply without both tokens as non-empty texts is a refusal. */
 const readTokenPair = (data: unknown): TokenPair => {
@@ -78,20 +86,30 @@ export class ApiInterceptor implements ClientInterceptor {
     if (!isAxiosError(error) || !error.config || error.response?.status !== 401) throw error;
     if ((error.config.url ?? '').includes('/uaa')) throw error;
     const refused = error.config;
-    const baseURL = refused.baseURL ?? '';
+    const sent = bearerOf(refused);
+
+    // Renewed while this request was on its way: its token is simply old.
+    const stored = await this.appContext.accessToken();
+    if (stored && stored !== sent) return this.repeat(refused, stored, error, null);
 
     let renewal: Renewal;
     try {
-      renewal = await this.renewal.join((run) => this.requestRefreshToken(baseURL, run));
+      renewal = await this.renewal.join(sent, (run) => this.requestRefreshToken(refused.baseURL ?? '', run));
     } catch (renewalError) {
-      throw isUnreachable(renewalError) ? renewalError : error;
+      throw renewalError instanceof RenewalRefused ? error : renewalError;
     }
+    return this.repeat(refused, (await this.appContext.accessToken()) ?? '', error, renewal);
+  }
 
-    const accessToken = await this.appContext.accessToken();
+  /**
+   * Sends the refused request once more with `accessToken`. A second 401 after a renewal ends
+   * the session; either way the caller gets the first 401.
+   */
+  private async repeat(refused: InternalAxiosRequestConfig, accessToken: string, first: unknown, renewal: Renewal | null): Promise<AxiosResponse> {
     const headers = new AxiosHeaders(refused.headers);
-    headers.set('Authorization', `Bearer ${accessToken ?? ''}`);
+    headers.set('Authorization', `Bearer ${accessToken}`);
     try {
-      return await ApiConfig.newDio(baseURL).request({
+      return await ApiConfig.newDio(refused.baseURL ?? '').request({
         method: refused.method,
         url: refused.url,
         params: refused.params,
@@ -103,29 +121,29 @@ export class ApiInterceptor implements ClientInterceptor {
       });
     } catch (repeatError) {
       if (!isAxiosError(repeatError) || repeatError.response?.status !== 401) throw repeatError;
-      renewal.expireOnce(() => this.announceExpired(repeatError));
-      throw error;
+      renewal?.expireOnce(() => this.announceExpired(repeatError));
+      throw first;
     }
   }
 
   /**
    * The renewal exchange: stores the new pair, or ends the session when the back end
-   * refuses. An exchange that reaches nobody keeps the session, so a network blip
-   * does not sign the user out.
+   * refuses. An exchange that fails otherwise keeps the session, so a network blip or a
+   * busy back end does not sign the user out.
    */
   private async requestRefreshToken(baseURL: string, renewal: Renewal): Promise<void> {
+    let tokens: TokenPair;
     try {
       const refreshToken = (await this.appContext.refreshToken()) ?? '';
-      const reply = await ApiConfig.newDio(baseURL).post('/uaa/refresh', { refreshToken });
-      const tokens = readTokenPair(reply.data);
-      await this.appContext.setToken(tokens.accessToken, tokens.refreshToken);
-      await this.renewal.announce(tokens);
+      tokens = readTokenPair((await ApiConfig.newDio(baseURL).post('/uaa/refresh', { refreshToken })).data);
     } catch (error) {
-      if (isUnreachable(error)) throw error;
-      if (error instanceof RenewalRefused || isAxiosError(error)) await this.appContext.clearSession();
+      if (!isRefusal(error)) throw error;
+      await this.appContext.clearSession();
       renewal.expireOnce(() => this.announceExpired(error));
-      throw error;
+      throw error instanceof RenewalRefused ? error : new RenewalRefused(`the back end refused the renewal: ${String(error)}`);
     }
+    await this.appContext.setToken(tokens.accessToken, tokens.refreshToken);
+    await this.renewal.announce(tokens);
   }
 
   private announceExpired(reason: unknown): void {
