@@ -1,20 +1,10 @@
 import { Json, type JsonMap } from '@core/model/record/json_fields.ts';
-import { ValueRecord, type RecordKind } from '@core/model/record/value_record.ts';
-
-export interface ApiErrorProps {
-  path: string | null;
-}
-
-const kind: RecordKind<ApiErrorProps> = { name: 'ApiError', fields: ['path'] };
+import { defineRecord, field } from '@core/model/record/define_record.ts';
 
 /** A failed back-end exchange, identified by its path when known. */
-export class ApiError extends ValueRecord<ApiErrorProps> {
-  declare readonly path: string | null;
-
-  constructor(props: Partial<ApiErrorProps> = {}) {
-    super(kind, { path: null, ...props });
-  }
-
+export class ApiError extends defineRecord('ApiError', {
+  path: field.optional<string>(),
+}) {
   static fromJson(json: JsonMap): ApiError {
     return new ApiError({ path: Json.optionalString(json, 'path') });
   }

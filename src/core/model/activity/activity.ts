@@ -4,108 +4,46 @@ import { AssetFile } from '../album/asset_file.ts';
 import { BabyScope } from '../baby/baby_scope.ts';
 import { DateTime } from '../date_time.ts';
 import type { JsonMap } from '../record/json_fields.ts';
-import { ValueRecord, type CopyChanges, type RecordKind } from '../record/value_record.ts';
+import { defineRecord, field } from '../record/define_record.ts';
 import { ActivityIdSyncStatus } from './activity_id_sync_status.ts';
 import { ActivityRecord } from './activity_record.ts';
 import { ActivityStatus } from './activity_status.ts';
 import { ActivityType } from './activity_type.ts';
 
-export interface ActivityProps {
-  /** The back end's id; absent until the back end has the activity. */
-  id: string | null;
-  /** When it happened, local time. */
-  measureAt: DateTime | null;
-  createdAt: DateTime | null;
-  key: ActivityType | null;
-  memo: string | null;
-  creatorId: string;
-  /** Every record carries a key. */
-  records: readonly ActivityRecord[];
-  /** The back end entered it by itself. */
-  auto: boolean;
-  /** Pictures already uploaded. */
-  galleries: readonly AssetFile[];
-  status: ActivityStatus;
-  /** The caregiver who completed a scheduled entry. */
-  completerId: string | null;
-  completerScope: BabyScope | null;
-  maintainerLike: boolean | null;
-  maintainerMemo: string | null;
-  /** Picture bytes held in memory only: neither written to JSON nor stored. */
-  pictures: readonly Uint8Array[];
-  /** The start time is before noon. */
-  am: boolean;
-  startHour: string | null;
-  startMinute: string | null;
-  /** The shown name of the activity, a custom category's own name included. */
-  etcName: string | null;
-  /** The timeline's insertion mark. */
-  isAdding: boolean;
-  idSyncStatus: ActivityIdSyncStatus;
-}
-
-const kind: RecordKind<ActivityProps> = {
-  name: 'Activity',
-  fields: [
-    'id', 'measureAt', 'createdAt', 'key', 'memo', 'creatorId', 'records', 'auto', 'galleries', 'status',
-    'completerId', 'completerScope', 'maintainerLike', 'maintainerMemo', 'pictures', 'am', 'startHour',
-    'startMinute', 'etcName', 'isAdding', 'idSyncStatus',
-  ],
-  required: ['creatorId', 'records', 'auto', 'galleries', 'status', 'pictures', 'am', 'isAdding', 'idSyncStatus'],
-};
-
-const defaults: ActivityProps = {
-  id: null,
-  measureAt: null,
-  createdAt: null,
-  key: null,
-  memo: null,
-  creatorId: '',
-  records: [],
-  auto: false,
-  galleries: [],
-  status: ActivityStatus.none,
-  completerId: null,
-  completerScope: null,
-  maintainerLike: null,
-  maintainerMemo: null,
-  pictures: [],
-  am: true,
-  startHour: null,
-  startMinute: null,
-  etcName: null,
-  isAdding: false,
-  idSyncStatus: ActivityIdSyncStatus.none,
-};
-
 /** One logged event of a baby's day. */
-export class Activity extends ValueRecord<ActivityProps> {
-  declare readonly id: string | null;
-  declare readonly measureAt: DateTime | null;
-  declare readonly createdAt: DateTime | null;
-  declare readonly key: ActivityType | null;
-  declare readonly memo: string | null;
-  declare readonly creatorId: string;
-  declare readonly records: readonly ActivityRecord[];
-  declare readonly auto: boolean;
-  declare readonly galleries: readonly AssetFile[];
-  declare readonly status: ActivityStatus;
-  declare readonly completerId: string | null;
-  declare readonly completerScope: BabyScope | null;
-  declare readonly maintainerLike: boolean | null;
-  declare readonly maintainerMemo: string | null;
-  declare readonly pictures: readonly Uint8Array[];
-  declare readonly am: boolean;
-  declare readonly startHour: string | null;
-  declare readonly startMinute: string | null;
-  declare readonly etcName: string | null;
-  declare readonly isAdding: boolean;
-  declare readonly idSyncStatus: ActivityIdSyncStatus;
-
-  constructor(props: Partial<ActivityProps> = {}) {
-    super(kind, { ...defaults, ...props });
-  }
-
+export class Activity extends defineRecord('Activity', {
+  /** The back end's id; absent until the back end has the activity. */
+  id: field.optional<string>(),
+  /** When it happened, local time. */
+  measureAt: field.optional<DateTime>(),
+  createdAt: field.optional<DateTime>(),
+  key: field.optional<ActivityType>(),
+  memo: field.optional<string>(),
+  creatorId: field.required<string>(''),
+  /** Every record carries a key. */
+  records: field.required<readonly ActivityRecord[]>([]),
+  /** The back end entered it by itself. */
+  auto: field.required<boolean>(false),
+  /** Pictures already uploaded. */
+  galleries: field.required<readonly AssetFile[]>([]),
+  status: field.required<ActivityStatus>(ActivityStatus.none),
+  /** The caregiver who completed a scheduled entry. */
+  completerId: field.optional<string>(),
+  completerScope: field.optional<BabyScope>(),
+  maintainerLike: field.optional<boolean>(),
+  maintainerMemo: field.optional<string>(),
+  /** Picture bytes held in memory only: neither written to JSON nor stored. */
+  pictures: field.required<readonly Uint8Array[]>([]),
+  /** The start time is before noon. */
+  am: field.required<boolean>(true),
+  startHour: field.optional<string>(),
+  startMinute: field.optional<string>(),
+  /** The shown name of the activity, a custom category's own name included. */
+  etcName: field.optional<string>(),
+  /** The timeline's insertion mark. */
+  isAdding: field.required<boolean>(false),
+  idSyncStatus: field.required<ActivityIdSyncStatus>(ActivityIdSyncStatus.none),
+}) {
   /** A sample for placeholder content: a baby food entry of now under a new local id. */
   static mock(): Activity {
     return new Activity({
@@ -115,10 +53,6 @@ export class Activity extends ValueRecord<ActivityProps> {
       key: ActivityType.babyfood,
       auto: true,
     });
-  }
-
-  copyWith(changes: CopyChanges<ActivityProps>): Activity {
-    return new Activity(this.changed(changes));
   }
 
   /** Every field but the picture bytes; absent values as null. */

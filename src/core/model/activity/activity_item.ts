@@ -1,39 +1,18 @@
 import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
 import type { JsonMap } from '../record/json_fields.ts';
-import { ValueRecord, type CopyChanges, type RecordKind } from '../record/value_record.ts';
+import { defineRecord, field } from '../record/define_record.ts';
 import { ActivityType } from './activity_type.ts';
 
-export interface ActivityItemProps {
-  /** Shown in the baby's category box. */
-  selected: boolean;
-  type: ActivityType | null;
-  /** The caregiver's own name of a custom (etc) category; absent for built-in ones. */
-  activityName: string | null;
-  /** A built-in category. */
-  defaultItem: boolean;
-}
-
-const kind: RecordKind<ActivityItemProps> = {
-  name: 'ActivityItem',
-  fields: ['selected', 'type', 'activityName', 'defaultItem'],
-  required: ['selected', 'defaultItem'],
-};
-
 /** One entry of a baby's activity category list. */
-export class ActivityItem extends ValueRecord<ActivityItemProps> {
-  declare readonly selected: boolean;
-  declare readonly type: ActivityType | null;
-  declare readonly activityName: string | null;
-  declare readonly defaultItem: boolean;
-
-  constructor(props: Pick<ActivityItemProps, 'selected' | 'defaultItem'> & Partial<ActivityItemProps>) {
-    super(kind, { type: null, activityName: null, ...props });
-  }
-
-  copyWith(changes: CopyChanges<ActivityItemProps>): ActivityItem {
-    return new ActivityItem(this.changed(changes));
-  }
-
+export class ActivityItem extends defineRecord('ActivityItem', {
+  /** Shown in the baby's category box. */
+  selected: field.required<boolean>(),
+  type: field.optional<ActivityType>(),
+  /** The caregiver's own name of a custom (etc) category; absent for built-in ones. */
+  activityName: field.optional<string>(),
+  /** A built-in category. */
+  defaultItem: field.required<boolean>(),
+}) {
   toJson(): JsonMap {
     return {
       selected: this.selected,

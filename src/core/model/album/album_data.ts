@@ -1,40 +1,18 @@
 import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
 import type { DateTime } from '../date_time.ts';
 import type { JsonMap } from '../record/json_fields.ts';
-import { ValueRecord, type CopyChanges, type RecordKind } from '../record/value_record.ts';
+import { defineRecord, field } from '../record/define_record.ts';
 import { DataType } from './data_type.ts';
 
-export interface AlbumDataProps {
-  id: string;
-  fileId: string;
-  type: DataType;
-  createdAt: DateTime;
-  /** The downloaded picture, once it is in the picture cache. */
-  localImagePath: string | null;
-}
-
-const kind: RecordKind<AlbumDataProps> = {
-  name: 'AlbumData',
-  fields: ['id', 'fileId', 'type', 'createdAt', 'localImagePath'],
-  required: ['id', 'fileId', 'type', 'createdAt'],
-};
-
 /** One entry of a baby's picture album. */
-export class AlbumData extends ValueRecord<AlbumDataProps> {
-  declare readonly id: string;
-  declare readonly fileId: string;
-  declare readonly type: DataType;
-  declare readonly createdAt: DateTime;
-  declare readonly localImagePath: string | null;
-
-  constructor(props: Omit<AlbumDataProps, 'localImagePath'> & Partial<Pick<AlbumDataProps, 'localImagePath'>>) {
-    super(kind, { localImagePath: null, ...props });
-  }
-
-  copyWith(changes: CopyChanges<AlbumDataProps>): AlbumData {
-    return new AlbumData(this.changed(changes));
-  }
-
+export class AlbumData extends defineRecord('AlbumData', {
+  id: field.required<string>(),
+  fileId: field.required<string>(),
+  type: field.required<DataType>(),
+  createdAt: field.required<DateTime>(),
+  /** The downloaded picture, once it is in the picture cache. */
+  localImagePath: field.optional<string>(),
+}) {
   toJson(): JsonMap {
     return {
       id: this.id,

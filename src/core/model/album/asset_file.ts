@@ -1,26 +1,14 @@
 import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
 import type { JsonMap } from '../record/json_fields.ts';
-import { ValueRecord, type RecordKind } from '../record/value_record.ts';
-
-export interface AssetFileProps {
-  /** Id of the attached file record on the back end. */
-  id: number | null;
-  fileId: string | null;
-  localImagePath: string | null;
-}
-
-const kind: RecordKind<AssetFileProps> = { name: 'AssetFile', fields: ['id', 'fileId', 'localImagePath'] };
+import { defineRecord, field } from '../record/define_record.ts';
 
 /** A picture attached to an activity or a diary entry; every field may be empty. */
-export class AssetFile extends ValueRecord<AssetFileProps> {
-  declare readonly id: number | null;
-  declare readonly fileId: string | null;
-  declare readonly localImagePath: string | null;
-
-  constructor(props: Partial<AssetFileProps> = {}) {
-    super(kind, { id: null, fileId: null, localImagePath: null, ...props });
-  }
-
+export class AssetFile extends defineRecord('AssetFile', {
+  /** Id of the attached file record on the back end. */
+  id: field.optional<number>(),
+  fileId: field.optional<string>(),
+  localImagePath: field.optional<string>(),
+}) {
   toJson(): JsonMap {
     return { id: this.id, fileId: this.fileId, localImagePath: this.localImagePath };
   }

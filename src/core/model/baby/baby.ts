@@ -1,58 +1,29 @@
 import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
 import { DateTime } from '../date_time.ts';
 import { Json, type JsonMap } from '../record/json_fields.ts';
-import { ValueRecord, type CopyChanges, type RecordKind } from '../record/value_record.ts';
+import { defineRecord, field, type RecordProps } from '../record/define_record.ts';
 import { BabyRelation } from './baby_relation.ts';
 import { Gender } from './gender.ts';
 
-export interface BabyProps {
-  id: number | null;
-  name: string | null;
-  /** Date of birth, or the due date while `fetus` is true. */
-  birthday: DateTime | null;
-  /** File id of the avatar picture on the back end. */
-  avatar: string | null;
-  fetus: boolean | null;
-  gender: Gender | null;
-  /** Birth weight in kilograms. */
-  weight: number | null;
-  /** Birth height in centimetres. */
-  height: number | null;
-  ownerId: string | null;
-  relation: BabyRelation | null;
-  /** The downloaded avatar in the picture cache. */
-  profileLocalPath: string | null;
-}
-
-const kind: RecordKind<BabyProps> = {
-  name: 'Baby',
-  fields: ['id', 'name', 'birthday', 'avatar', 'fetus', 'gender', 'weight', 'height', 'ownerId', 'relation', 'profileLocalPath'],
-};
-
-const empty: BabyProps = Object.fromEntries(kind.fields.map((f) => [f, null])) as unknown as BabyProps;
-
 /** A baby's profile; every field may be empty. */
-export class Baby extends ValueRecord<BabyProps> {
-  declare readonly id: number | null;
-  declare readonly name: string | null;
-  declare readonly birthday: DateTime | null;
-  declare readonly avatar: string | null;
-  declare readonly fetus: boolean | null;
-  declare readonly gender: Gender | null;
-  declare readonly weight: number | null;
-  declare readonly height: number | null;
-  declare readonly ownerId: string | null;
-  declare readonly relation: BabyRelation | null;
-  declare readonly profileLocalPath: string | null;
-
-  constructor(props: Partial<BabyProps> = {}) {
-    super(kind, { ...empty, ...props });
-  }
-
-  copyWith(changes: CopyChanges<BabyProps>): Baby {
-    return new Baby(this.changed(changes));
-  }
-
+export class Baby extends defineRecord('Baby', {
+  id: field.optional<number>(),
+  name: field.optional<string>(),
+  /** Date of birth, or the due date while `fetus` is true. */
+  birthday: field.optional<DateTime>(),
+  /** File id of the avatar picture on the back end. */
+  avatar: field.optional<string>(),
+  fetus: field.optional<boolean>(),
+  gender: field.optional<Gender>(),
+  /** Birth weight in kilograms. */
+  weight: field.optional<number>(),
+  /** Birth height in centimetres. */
+  height: field.optional<number>(),
+  ownerId: field.optional<string>(),
+  relation: field.optional<BabyRelation>(),
+  /** The downloaded avatar in the picture cache. */
+  profileLocalPath: field.optional<string>(),
+}) {
   static fromJson(json: JsonMap): Baby {
     const birthday = Json.optionalString(json, 'birthday');
     const gender = Json.optionalString(json, 'gender');
@@ -88,6 +59,8 @@ export class Baby extends ValueRecord<BabyProps> {
     };
   }
 }
+
+export type BabyProps = RecordProps<typeof Baby>;
 
 const relation = Kinds.member(BabyRelation.values, 'BabyRelation');
 

@@ -1,51 +1,25 @@
 import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
 import { Json, type JsonMap } from '../record/json_fields.ts';
-import { ValueRecord, type CopyChanges, type RecordKind } from '../record/value_record.ts';
+import { defineRecord, field, type RecordProps } from '../record/define_record.ts';
 import { Baby } from './baby.ts';
 import { BabyRelation } from './baby_relation.ts';
 import { BabyScope } from './baby_scope.ts';
 
-export interface MyBabyProps {
-  /** Id of the signed-in user's caregiver entry for this baby. */
-  id: number;
-  name: string;
-  /** The signed-in user's relation to the baby. */
-  relation: BabyRelation;
-  owner: boolean;
-  /** The signed-in user's scopes for the baby. */
-  scope: readonly BabyScope[];
-  baby: Baby;
-}
-
-const kind: RecordKind<MyBabyProps> = {
-  name: 'MyBaby',
-  fields: ['id', 'name', 'relation', 'owner', 'scope', 'baby'],
-  required: ['id', 'name', 'relation', 'owner', 'scope', 'baby'],
-};
-
-type MyBabyInput = Omit<MyBabyProps, 'owner' | 'scope'> & Partial<Pick<MyBabyProps, 'owner' | 'scope'>>;
-
 /** One baby as the signed-in user sees it: the user's caregiver entry together with the baby. */
-export class MyBaby extends ValueRecord<MyBabyProps> {
-  declare readonly id: number;
-  declare readonly name: string;
-  declare readonly relation: BabyRelation;
-  declare readonly owner: boolean;
-  declare readonly scope: readonly BabyScope[];
-  declare readonly baby: Baby;
-
-  constructor(props: MyBabyInput) {
-    super(kind, { owner: false, scope: [], ...props });
-  }
-
+export class MyBaby extends defineRecord('MyBaby', {
+  /** Id of the signed-in user's caregiver entry for this baby. */
+  id: field.required<number>(),
+  name: field.required<string>(),
+  /** The signed-in user's relation to the baby. */
+  relation: field.required<BabyRelation>(),
+  owner: field.required<boolean>(false),
+  /** The signed-in user's scopes for the baby. */
+  scope: field.required<readonly BabyScope[]>([]),
+  baby: field.required<Baby>(),
+}) {
   /** The first scope; `none` (no rights) when the list is empty. */
   get primaryScope(): BabyScope {
     return this.scope[0] ?? BabyScope.none;
-  }
-
-  /** No field of a my-baby may be empty: a field given as null keeps its value. */
-  copyWith(changes: CopyChanges<MyBabyProps>): MyBaby {
-    return new MyBaby(this.changed(changes));
   }
 
   static fromJson(json: JsonMap): MyBaby {
@@ -74,6 +48,8 @@ export class MyBaby extends ValueRecord<MyBabyProps> {
     };
   }
 }
+
+export type MyBabyProps = RecordProps<typeof MyBaby>;
 
 /** Written in the order 0, 1, 2, 5, 4, 3; read by index. */
 export const MyBabyAdapter = recordAdapter<MyBaby>({

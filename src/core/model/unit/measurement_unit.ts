@@ -1,32 +1,15 @@
 import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
 import type { JsonMap } from '../record/json_fields.ts';
-import { ValueRecord, type CopyChanges, type RecordKind } from '../record/value_record.ts';
+import { defineRecord, field } from '../record/define_record.ts';
 import { MeasurementUnitType } from './measurement_unit_type.ts';
 
-export interface MeasurementUnitProps {
-  drink: MeasurementUnitType;
-  weight: MeasurementUnitType;
-  height: MeasurementUnitType;
-  temperature: MeasurementUnitType;
-}
-
-const kind: RecordKind<MeasurementUnitProps> = {
-  name: 'MeasurementUnit',
-  fields: ['drink', 'weight', 'height', 'temperature'],
-  required: ['drink', 'weight', 'height', 'temperature'],
-};
-
 /** The unit a caregiver chose for each measured quantity. */
-export class MeasurementUnit extends ValueRecord<MeasurementUnitProps> {
-  declare readonly drink: MeasurementUnitType;
-  declare readonly weight: MeasurementUnitType;
-  declare readonly height: MeasurementUnitType;
-  declare readonly temperature: MeasurementUnitType;
-
-  constructor(props: MeasurementUnitProps) {
-    super(kind, props);
-  }
-
+export class MeasurementUnit extends defineRecord('MeasurementUnit', {
+  drink: field.required<MeasurementUnitType>(),
+  weight: field.required<MeasurementUnitType>(),
+  height: field.required<MeasurementUnitType>(),
+  temperature: field.required<MeasurementUnitType>(),
+}) {
   /** ml, kg, cm, °C. */
   static readonly standard = new MeasurementUnit({
     drink: MeasurementUnitType.ml,
@@ -34,10 +17,6 @@ export class MeasurementUnit extends ValueRecord<MeasurementUnitProps> {
     height: MeasurementUnitType.cm,
     temperature: MeasurementUnitType.celsius,
   });
-
-  copyWith(changes: CopyChanges<MeasurementUnitProps>): MeasurementUnit {
-    return new MeasurementUnit(this.changed(changes));
-  }
 
   toJson(): JsonMap {
     return {
