@@ -5,15 +5,18 @@ import { ServerContext } from './server_context.ts';
 import { installErrorHandling } from './http/api_error.ts';
 import { installCors } from './http/cors.ts';
 import { installJsonParser } from './http/json_body.ts';
+import { installFaults } from './http/faults.ts';
 import { authRoutes } from './routes/auth_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
 import { certRoutes } from './routes/cert_routes.ts';
 import { babyRoutes } from './routes/baby_routes.ts';
 import { nurturerRoutes } from './routes/nurturer_routes.ts';
 import { growthRoutes } from './routes/growth_routes.ts';
+import { activityRoutes } from './routes/activity_routes.ts';
 import { fileRoutes } from './routes/file_routes.ts';
 import { engagementRoutes } from './routes/engagement_routes.ts';
 import { testHookPrefix, testHookRoutes } from './routes/test_hook_routes.ts';
+import { seedDevelopmentData } from './dev_seed.ts';
 
 export type { ServerMode, ServerOptions } from './server_options.ts';
 
@@ -32,6 +35,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   installErrorHandling(app, config.clock);
   installCors(app);
   installJsonParser(app);
+  if (isDevelopmentLike(config)) installFaults(app, ctx.faults);
 
   app.get('/health', async () => ({ status: 'ok' }));
   app.register(authRoutes(ctx));
@@ -40,8 +44,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(babyRoutes(ctx));
   app.register(nurturerRoutes(ctx));
   app.register(growthRoutes(ctx));
+  app.register(activityRoutes(ctx));
   app.register(fileRoutes(ctx));
   app.register(engagementRoutes(ctx));
   if (isDevelopmentLike(config)) app.register(testHookRoutes(ctx), { prefix: testHookPrefix });
+  if (config.mode === 'development') app.addHook('onReady', () => seedDevelopmentData(ctx));
   return app;
 }

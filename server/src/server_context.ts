@@ -9,6 +9,9 @@ import { BabyAccess } from './baby/baby_access.ts';
 import { InvitationStore } from './baby/invitation_store.ts';
 import { UploadService } from './files/upload_service.ts';
 import { SmsCodes } from './auth/sms_codes.ts';
+import { FileAccess } from './files/file_access.ts';
+import { ActivityStore } from './activity/activity_store.ts';
+import { Faults } from './http/faults.ts';
 
 /** What the route families share: the database, the settings and the services over them. */
 export class ServerContext {
@@ -19,6 +22,10 @@ export class ServerContext {
   readonly invitations: InvitationStore;
   readonly uploads: UploadService;
   readonly smsCodes: SmsCodes;
+  readonly fileAccess: FileAccess;
+  readonly activities: ActivityStore;
+  /** Failures switched on by the test hooks; none outside development and test mode. */
+  readonly faults = new Faults();
 
   constructor(
     readonly db: Db,
@@ -31,6 +38,8 @@ export class ServerContext {
     this.invitations = new InvitationStore(db, config);
     this.uploads = new UploadService(db, config);
     this.smsCodes = new SmsCodes(db, config);
+    this.fileAccess = new FileAccess(db);
+    this.activities = new ActivityStore(db);
   }
 
   get clock() {

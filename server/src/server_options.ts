@@ -20,6 +20,8 @@ export interface ServerOptions {
   uploadUrlTtlMs?: number;
   /** Key of the upload signatures; a fresh random one per process when not given. */
   uploadSigningKey?: string;
+  /** How many days, ending on the asked day, one timeline answer covers. */
+  timelineDays?: number;
 }
 
 export type ServerConfig = Required<Omit<ServerOptions, 'logger'>>;
@@ -39,6 +41,7 @@ export function resolveConfig(options: ServerOptions): ServerConfig {
     smsCodeTtlMs: options.smsCodeTtlMs ?? 5 * minute,
     uploadUrlTtlMs: options.uploadUrlTtlMs ?? 15 * minute,
     uploadSigningKey: options.uploadSigningKey ?? randomBytes(32).toString('hex'),
+    timelineDays: options.timelineDays ?? 7,
   };
 }
 

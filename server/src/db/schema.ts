@@ -92,6 +92,43 @@ CREATE TABLE IF NOT EXISTS growth_measurements (
   measured_at TEXT NOT NULL,
   value REAL NOT NULL
 );
+CREATE TABLE IF NOT EXISTS activities (
+  id TEXT PRIMARY KEY,
+  baby_id INTEGER NOT NULL REFERENCES babies(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  measure_at TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  memo TEXT,
+  creator_id TEXT NOT NULL,
+  input_type TEXT NOT NULL,
+  status TEXT,
+  completer_id TEXT,
+  completer_scope TEXT,
+  maintainer_like INTEGER,
+  maintainer_memo TEXT
+);
+CREATE INDEX IF NOT EXISTS activities_baby_time ON activities (baby_id, measure_at);
+CREATE TABLE IF NOT EXISTS activity_records (
+  activity_id TEXT NOT NULL REFERENCES activities(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  key TEXT NOT NULL,
+  value TEXT,
+  unit TEXT,
+  PRIMARY KEY (activity_id, key)
+);
+CREATE TABLE IF NOT EXISTS activity_files (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  activity_id TEXT NOT NULL REFERENCES activities(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  file_id TEXT NOT NULL UNIQUE REFERENCES files(id),
+  completed INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS activity_files_activity ON activity_files (activity_id, position);
+-- A picture taken off its activity, or gone with it (also when the baby goes), takes its bytes along.
+CREATE TRIGGER IF NOT EXISTS activity_files_drop_bytes AFTER DELETE ON activity_files
+BEGIN
+  DELETE FROM files WHERE id = OLD.file_id;
+END;
 CREATE TABLE IF NOT EXISTS promotion_enrolments (
   promotion_id INTEGER NOT NULL,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -104,6 +141,9 @@ CREATE TABLE IF NOT EXISTS promotion_enrolments (
 const resetOrder = [
   'promotion_enrolments',
   'growth_measurements',
+  'activity_records',
+  'activity_files',
+  'activities',
   'files',
   'sms_codes',
   'invite_failures',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { Clock } from '../clock.ts';
-import { babyBody, newTestServer, refusal, signUpUser, type TestUser } from '../testing/test_server.ts';
+import { babyBody, expectOk, joinBaby, newTestServer, refusal, selectBaby, signUpUser, type Headers, type TestUser } from '../testing/test_server.ts';
 
 let app: FastifyInstance;
 let clock: Clock;
@@ -15,10 +15,10 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 /** The signed address of a new baby picture, as a path with its query. */
-async function uploadTarget(): Promise<{ path: string; fileId: string }> {
+async function uploadTarget(): Promise<{ path: string; fileId: string; babyId: number }> {
   const added = (await app.inject({ method: 'POST', url: '/baby/', headers: user.headers, payload: { ...babyBody, filename: 'p.jpg' } })).json();
   const url = new URL(added.profileUrl);
-  return { path: url.pathname + url.search, fileId: url.pathname.split('/').pop()! };
+  return { path: url.pathname + url.search, fileId: url.pathname.split('/').pop()!, babyId: added.baby.id };
 }
 
 const put = (path: string, payload: Buffer | string, headers: Record<string, string> = {}) => app.inject({ method: 'PUT', url: path, payload, headers });
@@ -75,16 +75,94 @@ describe('signed uploads', () => {
   });
 });
 
+/** A record of the user's new baby with one picture announced; `at` holds the per-baby token. */
+async function recordWithPicture(): Promise<{ babyId: number; at: Headers; path: string; fileId: string; activityId: string }> {
+  const babyId = (await app.inject({ method: 'POST', url: '/baby/', headers: user.headers, payload: babyBody })).json().baby.id;
+  const at = { ...user.headers, 'x-baby-authority': await selectBaby(app, user, babyId) };
+  const payload = { key: 'play', measureAt: '2024-08-26T05:00:00.000Z', memo: null, auto: false, records: [], filenames: ['p.jpg'] };
+  const added = expectOk(await app.inject({ method: 'POST', url: '/activity/', headers: at, payload })).json();
+  const url = new URL(added.signedUrls[0]);
+  return { babyId, at, path: url.pathname + url.search, fileId: added.newFileIds[0], activityId: added.data.id };
+}
+
+const download = (fileId: string, headers: Headers) => app.inject({ method: 'GET', url: `/file/${fileId}`, headers });
+
 describe('downloads', () => {
   it('need a valid session', async () => {
     const { path, fileId } = await uploadTarget();
     await put(path, 'pic');
     expect(refusal(await app.inject({ method: 'GET', url: `/file/${fileId}` }))).toEqual({ http: 401, status: -401 });
-    expect((await app.inject({ method: 'GET', url: `/file/${fileId}`, headers: (await signUpUser(app)).headers })).body).toBe('pic');
   });
 
   it('answer -404 for a file whose bytes never arrived', async () => {
     const { fileId } = await uploadTarget();
-    expect(refusal(await app.inject({ method: 'GET', url: `/file/${fileId}`, headers: user.headers }))).toEqual({ http: 404, status: -404 });
+    expect(refusal(await download(fileId, user.headers))).toEqual({ http: 404, status: -404 });
+  });
+
+  it('serve a baby’s picture and its records’ pictures to its caregivers, whatever baby is in scope', async () => {
+    const caregiver = await signUpUser(app);
+    const record = await recordWithPicture();
+    await put(record.path, 'record pic');
+    const avatar = await uploadTarget();
+    await put(avatar.path, 'avatar');
+    await app.inject({ method: 'POST', url: '/baby/completed', headers: user.headers, payload: { babyId: avatar.babyId } });
+    await joinBaby(app, user, caregiver, record.babyId, 'OBSERVER');
+    await joinBaby(app, user, caregiver, avatar.babyId, 'OBSERVER');
+
+    const scopedElsewhere = { ...caregiver.headers, 'x-baby-authority': await selectBaby(app, caregiver, avatar.babyId) };
+    expect((await download(record.fileId, scopedElsewhere)).body).toBe('record pic');
+    expect((await download(avatar.fileId, caregiver.headers)).body).toBe('avatar');
+  });
+
+  it('answer -404 for another family’s pictures, and for a picture still pending to anyone but its uploader', async () => {
+    const stranger = await signUpUser(app);
+    const record = await recordWithPicture();
+    await put(record.path, 'record pic');
+    const avatar = await uploadTarget();
+    await put(avatar.path, 'pending avatar');
+
+    for (const fileId of [record.fileId, avatar.fileId]) expect(refusal(await download(fileId, stranger.headers))).toEqual({ http: 404, status: -404 });
+    expect((await download(avatar.fileId, user.headers)).body).toBe('pending avatar');
+  });
+});
+
+describe('confirming one picture of a record', () => {
+  const complete = (fileId: string, headers: Headers) => app.inject({ method: 'PATCH', url: `/file/${fileId}/completed`, headers });
+  const galleryOf = async (at: Headers) =>
+    (await app.inject({ method: 'POST', url: '/activity/timeline', headers: at, payload: { date: '2024-08-26T12:00:00Z', dateCount: null } })).json()[0].items[0].galleries;
+
+  it('lists an uploaded picture with the record; a repeat changes nothing', async () => {
+    const record = await recordWithPicture();
+    await put(record.path, 'pic');
+    expect(await galleryOf(record.at)).toEqual([]);
+    for (let i = 0; i < 2; i++) expect((await complete(record.fileId, record.at)).statusCode).toBe(200);
+    expect(await galleryOf(record.at)).toEqual([{ id: expect.any(Number), fileId: record.fileId }]);
+  });
+
+  it('refuses a picture whose bytes have not arrived with -409', async () => {
+    const record = await recordWithPicture();
+    expect(refusal(await complete(record.fileId, record.at))).toEqual({ http: 409, status: -409 });
+    expect(await galleryOf(record.at)).toEqual([]);
+  });
+
+  it('answers -404 for a picture of another baby’s record, or one that is no record’s', async () => {
+    const record = await recordWithPicture();
+    await put(record.path, 'pic');
+    const other = await recordWithPicture();
+    const avatar = await uploadTarget();
+    await put(avatar.path, 'avatar');
+    for (const fileId of [record.fileId, avatar.fileId, 'unknown']) expect(refusal(await complete(fileId, other.at))).toEqual({ http: 404, status: -404 });
+  });
+
+  it('refuses an observer, and a supporter on another caregiver’s record, with -403', async () => {
+    const record = await recordWithPicture();
+    await put(record.path, 'pic');
+    for (const scope of ['OBSERVER', 'SUPPORTER']) {
+      const caregiver = await signUpUser(app);
+      await joinBaby(app, user, caregiver, record.babyId, scope);
+      const at = { ...caregiver.headers, 'x-baby-authority': await selectBaby(app, caregiver, record.babyId) };
+      expect(refusal(await complete(record.fileId, at))).toEqual({ http: 403, status: -403 });
+    }
+    expect(await galleryOf(record.at)).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../server_context.ts';
 import { uploadPathPrefix } from '../files/upload_service.ts';
+import { conflict, notFound } from '../http/api_error.ts';
+import { assertMayChange } from '../activity/activity_rights.ts';
 
 export const maxUploadBytes = 20 * 1024 * 1024;
 
@@ -9,11 +11,13 @@ interface UploadQuery {
   sig?: string;
 }
 
-/** Stored files: signed uploads of raw bytes, and downloads for signed-in users. */
+/** Stored files: signed uploads of raw bytes, their confirmation, and downloads for the users who may see them. */
 export function fileRoutes(ctx: ServerContext) {
   return async (app: FastifyInstance) => {
     app.get<{ Params: { fileId: string } }>('/file/:fileId', async (request, reply) => {
-      ctx.userOf(request);
+      const userId = ctx.userOf(request);
+      // A file the caller may not see looks like one that does not exist.
+      if (!ctx.fileAccess.maySee(userId, request.params.fileId)) throw notFound('No such file');
       const file = ctx.uploads.file(request.params.fileId);
       // Only pictures are served as what they claim to be; anything else is plain bytes.
       const type = file.content_type?.startsWith('image/') ? file.content_type : 'application/octet-stream';
@@ -22,6 +26,16 @@ export function fileRoutes(ctx: ServerContext) {
         .header('X-Content-Type-Options', 'nosniff')
         .header('Cache-Control', 'private, max-age=86400')
         .send(file.content);
+    });
+
+    app.patch<{ Params: { fileId: string } }>('/file/:fileId/completed', async (request) => {
+      const userId = ctx.userOf(request);
+      const tie = ctx.access.scopedTie(userId, request);
+      const activity = ctx.activities.activityOfFile(tie.baby.id, request.params.fileId);
+      if (!activity) throw notFound('No such file');
+      assertMayChange(tie, activity);
+      if (!ctx.activities.completeFile(request.params.fileId)) throw conflict('The picture has not been uploaded');
+      return {};
     });
 
     // Uploads carry raw bytes of any type, or none: no body parser but the raw one applies here.

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServerContext } from '../server_context.ts';
-import { notFound } from '../http/api_error.ts';
+import { badRequest, notFound } from '../http/api_error.ts';
 import { parseWith } from '../http/json_body.ts';
+import { defaultFaultRoutes, faultKinds } from '../http/faults.ts';
 import { resetDatabase } from '../db/schema.ts';
+import { activityKey, inputTypes, instant, records, utcText } from '../activity/activity_fields.ts';
 import { idParam } from './id_param.ts';
 
 /** Where the test hooks live; the routes exist only in development and test mode. */
@@ -16,12 +18,34 @@ const growthBody = z.object({
   points: z.array(z.object({ date: z.string().min(1), value: z.number() })),
 });
 
+const activitiesBody = z.object({
+  activities: z.array(
+    z.object({
+      key: activityKey,
+      measureAt: instant,
+      memo: z.string().nullable().optional(),
+      records: records.optional(),
+      creatorId: z.string().min(1).optional(),
+      inputType: z.enum(inputTypes).optional(),
+    }),
+  ),
+});
+const faultBody = z.object({
+  route: z.string().min(1).optional(),
+  kind: z.enum(faultKinds),
+  ms: z.number().int().min(0).max(60_000).optional(),
+  status: z.number().int().min(400).max(599).optional(),
+  times: z.number().int().min(1).optional(),
+});
+const routeMethods = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
+
 /** Hooks that let tests set up and inspect state the app cannot reach through its own calls. */
 export function testHookRoutes(ctx: ServerContext) {
   return async (app: FastifyInstance) => {
     app.post('/reset', async () => {
       resetDatabase(ctx.db);
       ctx.clock.set(null);
+      ctx.faults.clear();
       return {};
     });
 
@@ -49,6 +73,51 @@ export function testHookRoutes(ctx: ServerContext) {
       const { type, points } = parseWith(growthBody, request.body);
       const insert = ctx.db.prepare('INSERT INTO growth_measurements (baby_id, type, measured_at, value) VALUES (?, ?, ?, ?)');
       ctx.db.transaction(() => points.forEach((p) => insert.run(babyId, type, p.date, p.value)))();
+      return {};
+    });
+
+    // A busy day or ten thousand records in one go.
+    app.post<{ Params: { babyId: string } }>('/babies/:babyId/activities', { bodyLimit: 64 * 1024 * 1024 }, async (request) => {
+      const babyId = idParam(request.params.babyId);
+      const baby = ctx.babies.baby(babyId);
+      if (!baby) throw notFound('No such baby');
+      const { activities } = parseWith(activitiesBody, request.body);
+      const createdAt = ctx.clock.iso();
+      const ids = ctx.db.transaction(() =>
+        activities.map((a) =>
+          ctx.activities.create(babyId, {
+            key: a.key,
+            measureAt: utcText(a.measureAt),
+            createdAt,
+            memo: a.memo ?? null,
+            creatorId: a.creatorId ?? baby.owner_id,
+            inputType: a.inputType ?? 'manual',
+            records: a.records ?? [],
+          }),
+        ),
+      )();
+      return { ids };
+    });
+
+    app.post('/faults', async (request) => {
+      const body = parseWith(faultBody, request.body);
+      const routes = body.route ? [body.route] : defaultFaultRoutes[body.kind];
+      if (!routes) throw badRequest('This kind of fault needs a route', [{ route: 'required' }]);
+      for (const route of routes) {
+        const [method, url] = route.includes(' ') ? route.split(' ', 2) : [null, route];
+        const methods = method === null ? routeMethods : [method];
+        if (!methods.some((m) => app.hasRoute({ method: m as (typeof routeMethods)[number], url }))) {
+          throw badRequest(`No route ${route}`, [{ route: 'not a route pattern of this server' }]);
+        }
+      }
+      if (body.kind === 'delay' && body.ms === undefined) throw badRequest('A delay needs its length', [{ ms: 'required' }]);
+      if (body.kind === 'status' && body.status === undefined) throw badRequest('A status fault needs its status', [{ status: 'required' }]);
+      ctx.faults.arm({ kind: body.kind, routes, ms: body.ms ?? 0, status: body.status ?? 500, remaining: body.times ?? Infinity });
+      return {};
+    });
+
+    app.delete('/faults', async () => {
+      ctx.faults.clear();
       return {};
     });
   };
