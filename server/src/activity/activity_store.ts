@@ -35,6 +35,7 @@ interface FileRow {
   id: number;
   activity_id: string;
   file_id: string;
+  completed: 0 | 1;
 }
 
 /** One activity as the app reads it. */
@@ -169,14 +170,14 @@ export class ActivityStore {
     const records = this.db
       .prepare(`SELECT activity_id, key, value, unit FROM activity_records WHERE activity_id IN (${inSelection}) ORDER BY position`)
       .all(...selection.params) as (RecordInput & { activity_id: string })[];
-    const pending = pendingFileIds.map(() => '?').join(', ');
-    const files = this.db
-      .prepare(
-        `SELECT id, activity_id, file_id FROM activity_files
-         WHERE activity_id IN (${inSelection}) AND (completed = 1${pending ? ` OR file_id IN (${pending})` : ''})
-         ORDER BY position`,
-      )
-      .all(...selection.params, ...pendingFileIds) as FileRow[];
+    // The pending ones are picked here rather than in the statement: an edit may announce more pictures than a
+    // statement takes parameters.
+    const pending = new Set(pendingFileIds);
+    const files = (
+      this.db
+        .prepare(`SELECT id, activity_id, file_id, completed FROM activity_files WHERE activity_id IN (${inSelection}) ORDER BY position`)
+        .all(...selection.params) as FileRow[]
+    ).filter((f) => f.completed === 1 || pending.has(f.file_id));
     const recordsOf = groupBy(records, (r) => r.activity_id);
     const filesOf = groupBy(files, (f) => f.activity_id);
     return rows.map((row) => ({
