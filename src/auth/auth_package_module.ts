@@ -1,5 +1,5 @@
 import type { Container } from '@core/di/container.ts';
-import { ApiClientToken, AppContextToken, SecureStoreToken } from '@core/di/core_module.ts';
+import { ApiClientToken, AppContextToken, ImageUtilToken, SecureStoreToken } from '@core/di/core_module.ts';
 import { Token } from '@core/di/token.ts';
 import { eventBus } from '@core/eventbus/event_bus.ts';
 import { tokenRenewal } from '@core/network/token_renewal.ts';
@@ -37,6 +37,7 @@ export const AuthPackageModule = {
         socialLogin: di.get(SocialLoginProvidersToken),
         eventBus,
         renewal: tokenRenewal,
+        pictures: di.get(ImageUtilToken),
       }),
     );
     di.registerSingleton(

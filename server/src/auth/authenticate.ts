@@ -2,11 +2,16 @@ import type { FastifyRequest } from 'fastify';
 import { unauthorized } from '../http/api_error.ts';
 import type { SessionService } from './session_service.ts';
 
-/** The signed-in user of a request, from its bearer token and nothing else. */
-export function requireUser(sessions: SessionService, request: FastifyRequest): string {
+/** The live session of a request, from its bearer token and nothing else. */
+export function requireSession(sessions: SessionService, request: FastifyRequest): { id: number; userId: string } {
   const header = request.headers.authorization ?? '';
   const match = /^Bearer (\S+)$/.exec(header);
-  const userId = match ? sessions.userOfAccessToken(match[1]) : null;
-  if (!userId) throw unauthorized();
-  return userId;
+  const session = match ? sessions.sessionOfAccessToken(match[1]) : null;
+  if (!session) throw unauthorized();
+  return session;
+}
+
+/** The signed-in user of a request. */
+export function requireUser(sessions: SessionService, request: FastifyRequest): string {
+  return requireSession(sessions, request).userId;
 }

@@ -27,6 +27,10 @@ CREATE TABLE IF NOT EXISTS sessions (
   prev_access_hash TEXT,
   prev_access_expires_at INTEGER
 );
+CREATE TABLE IF NOT EXISTS spent_refresh_tokens (
+  refresh_hash TEXT PRIMARY KEY,
+  session_id INTEGER NOT NULL REFERENCES sessions(id) ON DELETE CASCADE
+);
 CREATE TABLE IF NOT EXISTS babies (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL,
@@ -151,6 +155,7 @@ const resetOrder = [
   'baby_tokens',
   'nurturers',
   'babies',
+  'spent_refresh_tokens',
   'sessions',
   'users',
 ];

@@ -88,11 +88,11 @@ describe('token renewal', () => {
     const renewed = await app.inject({ method: 'POST', url, payload: { refreshToken: user.refreshToken } });
     expect(renewed.json()).toEqual({ accessToken: expect.any(String), refreshToken: expect.any(String), user: expect.objectContaining({ id: user.id }) });
     expect(renewed.json().refreshToken).not.toBe(user.refreshToken);
+    const me = await app.inject({ method: 'GET', url: '/uaa/users/me', headers: { authorization: `Bearer ${renewed.json().accessToken}` } });
+    expect(me.statusCode).toBe(200);
 
     const replayed = await app.inject({ method: 'POST', url, payload: { refreshToken: user.refreshToken } });
     expect(refusal(replayed)).toEqual({ http: 401, status: -401 });
-    const me = await app.inject({ method: 'GET', url: '/uaa/users/me', headers: { authorization: `Bearer ${renewed.json().accessToken}` } });
-    expect(me.statusCode).toBe(200);
   });
 
   it('keeps the refresh token when rotation is off', async () => {
@@ -153,5 +153,47 @@ describe('token renewal', () => {
     clock.set(clock.now() + 5_001);
     const reply = await app.inject({ method: 'POST', url: '/uaa/sign-in/token', payload: { refreshToken: user.refreshToken } });
     expect(refusal(reply)).toEqual({ http: 401, status: -401 });
+  });
+});
+
+describe('ending sessions', () => {
+  const me = async (accessToken: string) =>
+    (await app.inject({ method: 'GET', url: '/uaa/users/me', headers: { authorization: `Bearer ${accessToken}` } })).statusCode;
+  const refresh = async (refreshToken: string) => app.inject({ method: 'POST', url: '/uaa/refresh', payload: { refreshToken } });
+
+  it.each([
+    ['with its refresh token', true],
+    ['with no body', false],
+  ])('sign-out %s ends the access and the refresh token and leaves other sessions alone', async (_case, withBody) => {
+    app = newTestServer();
+    const user = await signUpUser(app, 'hana');
+    const otherDevice = await signUpUser(app, 'dan');
+    const reply = await app.inject({ method: 'POST', url: '/uaa/sign-out', headers: user.headers, ...(withBody ? { payload: { refreshToken: user.refreshToken } } : {}) });
+    expect([reply.statusCode, reply.body]).toEqual([204, '']);
+    expect(await me(user.accessToken)).toBe(401);
+    expect(refusal(await refresh(user.refreshToken))).toEqual({ http: 401, status: -401 });
+    expect(await me(otherDevice.accessToken)).toBe(200);
+  });
+
+  it("sign-out needs a live bearer token, and ends another user's session never", async () => {
+    app = newTestServer();
+    const user = await signUpUser(app);
+    const victim = await signUpUser(app);
+    expect(refusal(await app.inject({ method: 'POST', url: '/uaa/sign-out', payload: { refreshToken: victim.refreshToken } }))).toEqual({ http: 401, status: -401 });
+    await app.inject({ method: 'POST', url: '/uaa/sign-out', headers: user.headers, payload: { refreshToken: victim.refreshToken } });
+    expect((await refresh(victim.refreshToken)).statusCode).toBe(200);
+  });
+
+  it('a spent refresh token presented again ends the whole session it was stolen from', async () => {
+    app = newTestServer();
+    const user = await signUpUser(app);
+    const bystander = await signUpUser(app);
+    const renewed = (await refresh(user.refreshToken)).json();
+
+    expect(refusal(await refresh(user.refreshToken))).toEqual({ http: 401, status: -401 });
+
+    expect(await me(renewed.accessToken)).toBe(401);
+    expect(refusal(await refresh(renewed.refreshToken))).toEqual({ http: 401, status: -401 });
+    expect(await me(bystander.accessToken)).toBe(200);
   });
 });

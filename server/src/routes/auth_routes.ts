@@ -6,6 +6,7 @@ import { parseWith } from '../http/json_body.ts';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
 import { socialAccountOf, socialProviders } from '../auth/social_tokens.ts';
 import { userResp, type UserRow } from '../auth/user_store.ts';
+import { requireSession } from '../auth/authenticate.ts';
 import { isDevelopmentLike } from '../server_options.ts';
 
 const nullableText = z.string().nullable().optional();
@@ -13,6 +14,7 @@ const nullableText = z.string().nullable().optional();
 const oauthSignIn = z.object({ accessToken: z.string(), provider: z.enum(socialProviders), providerId: nullableText });
 const passwordSignIn = z.object({ username: z.string().min(1), password: z.string().min(1) });
 const refreshBody = z.object({ refreshToken: z.string() });
+const signOutBody = z.object({ refreshToken: z.string().nullable().optional() });
 const oauthSignUp = z.object({
   accessToken: z.string(),
   provider: z.enum(socialProviders),
@@ -57,6 +59,16 @@ export function authRoutes(ctx: ServerContext) {
     };
     app.post('/uaa/sign-in/token', async (request) => renew(parseWith(refreshBody, request.body).refreshToken));
     app.post('/uaa/refresh', async (request) => renew(parseWith(refreshBody, request.body).refreshToken));
+
+    // Ends the bearer's session, and the one the given refresh token belongs to when it is the same user's.
+    app.post('/uaa/sign-out', async (request, reply) => {
+      const session = requireSession(ctx.sessions, request);
+      const { refreshToken } = parseWith(signOutBody, request.body);
+      const other = refreshToken ? ctx.sessions.sessionOfRefreshToken(refreshToken) : null;
+      if (other && other.userId === session.userId) ctx.sessions.revoke(other.id);
+      ctx.sessions.revoke(session.id);
+      return reply.code(204).send();
+    });
 
     app.post('/uaa/sign-up/oauth', async (request) => {
       const body = parseWith(oauthSignUp, request.body);

@@ -58,6 +58,11 @@ export class AuthApiClient {
     return this.client.put('/uaa/users/me', body).then(ignoreBody);
   }
 
+  /** Ends the session on the back end; gives up after `timeoutMs`. */
+  signOut(body: RefreshTokenParam, timeoutMs: number): Promise<void> {
+    return this.client.post('/uaa/sign-out', body, { timeout: timeoutMs }).then(ignoreBody);
+  }
+
   /** The body names the access token "refreshToken". */
   withdraw(body: SignInWithTokenParam): Promise<void> {
     return this.client.post('/uaa/users/withdraw', body).then(ignoreBody);

@@ -4,6 +4,7 @@ import { ApiConfig } from '@core/network/api_config.ts';
 import { ApiInterceptor } from '@core/network/api_interceptor.ts';
 import { TokenRenewal } from '@core/network/token_renewal.ts';
 import { SocialLoginProviders, type SocialLoginProvider } from '@core/platform/social_login.ts';
+import { MemoryPictureCache } from '@core/platform/picture_cache_memory.ts';
 import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
 import { AuthApiClient } from '../net/auth_api_client.ts';
 import { AuthLocalSource } from '../repository/auth/auth_local_source.ts';
@@ -24,6 +25,7 @@ export function authLayers(base: string, social: SocialLoginProvider[] = []) {
   const preferences = new PreferenceService(() => store);
   preferences.init();
   const local = new AuthLocalSource(preferences);
+  const pictures = new MemoryPictureCache();
   const repository = new AuthRepository({
     remote: new AuthRemoteSource(new AuthApiClient(client)),
     local,
@@ -31,6 +33,7 @@ export function authLayers(base: string, social: SocialLoginProvider[] = []) {
     socialLogin: new SocialLoginProviders(social),
     eventBus: bus,
     renewal,
+    pictures: { clearCache: () => pictures.clear() },
   });
   const pushSettings = { registered: 0, failure: null as Error | null };
   const service = new AuthService(
@@ -43,6 +46,6 @@ export function authLayers(base: string, social: SocialLoginProvider[] = []) {
     },
     bus,
   );
-  return { store, context, client, local, repository, service, events, pushSettings };
+  return { store, context, client, local, repository, service, events, pushSettings, pictures };
 }
 

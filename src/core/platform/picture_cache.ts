@@ -9,4 +9,6 @@ export interface PictureCache {
   /** Stores the bytes unless the path is taken; an existing entry is kept. True when stored. */
   add(path: string, bytes: Blob): Promise<boolean>;
   remove(path: string): Promise<void>;
+  /** Forgets every entry, as when the user signs out. */
+  clear(): Promise<void>;
 }

@@ -20,4 +20,8 @@ export class MemoryPictureCache implements PictureCache {
   async remove(path: string): Promise<void> {
     this.entries.delete(path);
   }
+
+  async clear(): Promise<void> {
+    this.entries.clear();
+  }
 }

@@ -23,6 +23,15 @@ describe('the picture cache in IndexedDB', () => {
     expect(await cache.read('cachedImage/a.jpg')).toBeNull();
   });
 
+  it('forgets every entry when cleared, and takes new ones after', async () => {
+    const cache = freshCache();
+    await cache.add('cachedImage/a.jpg', new Blob([new Uint8Array([1])]));
+    await cache.add('cachedImage/b.jpg', new Blob([new Uint8Array([2])]));
+    await cache.clear();
+    expect([await cache.has('cachedImage/a.jpg'), await cache.has('cachedImage/b.jpg')]).toEqual([false, false]);
+    expect(await cache.add('cachedImage/a.jpg', new Blob([new Uint8Array([3])]))).toBe(true);
+  });
+
   it('survives a reopening of the database', async () => {
     const name = `cache-${n++}`;
     await new IndexedDbPictureCache(name).add('cachedImage/a.jpg', new Blob([new Uint8Array([7])]));

@@ -42,6 +42,10 @@ export class IndexedDbPictureCache implements PictureCache {
     await (await this.open()).delete('pictures', path);
   }
 
+  async clear(): Promise<void> {
+    await (await this.open()).clear('pictures');
+  }
+
   private open(): Promise<IDBPDatabase<PictureCacheDb>> {
     this.opening ??= openDB<PictureCacheDb>(this.name, 1, {
       upgrade: (db) => {

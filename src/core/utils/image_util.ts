@@ -105,6 +105,11 @@ export class ImageUtil {
     await this.deps.cache.remove(path);
   }
 
+  /** Empties the picture cache: nothing of the account stays readable on the device. */
+  clearCache(): Promise<void> {
+    return this.deps.cache.clear();
+  }
+
   /**
    * PUTs the raw bytes to a signed address, without the session's credentials: the signature is
    * the credential. True only for a 2xx answer, and only then does today's count grow.

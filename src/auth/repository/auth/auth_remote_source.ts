@@ -78,6 +78,10 @@ export class AuthRemoteSource {
     return (await handleApiError(this.api.getLoggedInUserInfo())).toModel();
   }
 
+  async signOut(refreshToken: string, timeoutMs: number): Promise<void> {
+    await handleApiError(this.api.signOut(AuthRequest.token(refreshToken), timeoutMs));
+  }
+
   /** Sends the given token under "refreshToken"; the repository passes the access token. */
   async withdraw(token: string): Promise<void> {
     await handleApiError(this.api.withdraw(AuthRequest.token(token)));

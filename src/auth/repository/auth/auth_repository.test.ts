@@ -206,6 +206,32 @@ describe('sign-out', () => {
     expect(layers.store.values.size).toBe(0);
   });
 
+  it('ends the session on the back end too and empties the picture cache', async () => {
+    const layers = await signedIn();
+    const { accessToken, refreshToken } = await storedCredential(layers);
+    await layers.pictures.add('cachedImage/f1.jpg', new Blob(['photo']));
+    await layers.repository.signOut();
+
+    const me = await api.app.inject({ method: 'GET', url: '/uaa/users/me', headers: { authorization: `Bearer ${accessToken}` } });
+    const renewal = await api.app.inject({ method: 'POST', url: '/uaa/refresh', payload: { refreshToken } });
+    expect([me.statusCode, renewal.statusCode]).toEqual([401, 401]);
+    expect(layers.pictures.entries.size).toBe(0);
+  });
+
+  it.each([
+    ['unreachable', () => HttpResponse.error()],
+    ['without the route', () => HttpResponse.json({ status: -404 }, { status: 404 })],
+    ['refusing the token', refused],
+  ])('with the back end %s still signs out on the device', async (_case, reply) => {
+    const layers = await signedIn();
+    const calls = watch('/uaa/sign-out', reply);
+    await layers.repository.signOut();
+    await flush();
+    expect(calls).toHaveLength(1);
+    expect(layers.store.values.size).toBe(0);
+    expect(layers.events).toEqual(['loggedOut']);
+  });
+
   it('without a stored credential still clears the store and announces it', async () => {
     const layers = authLayers(api.url);
     await layers.context.setBaby('{"id":1}', 'baby-token');

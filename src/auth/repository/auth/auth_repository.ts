@@ -4,6 +4,7 @@ import { AppEvent } from '@core/eventbus/app_event.ts';
 import type { EventBus } from '@core/eventbus/event_bus.ts';
 import type { User } from '@core/model/user/user.ts';
 import type { TokenRenewal } from '@core/network/token_renewal.ts';
+import type { ImageUtil } from '@core/utils/image_util.ts';
 import type { SocialLoginProviders, SocialProviderName } from '@core/platform/social_login.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import { AuthProvider } from '../../model/auth_provider.ts';
@@ -13,6 +14,8 @@ import type { AuthRemoteSource } from './auth_remote_source.ts';
 import { isSessionRefused } from './session_refusal.ts';
 
 const logName = 'PIMSY-AUTH';
+/** The back end's sign-out is a courtesy: the device signs out whether or not it answers in time. */
+export const backEndSignOutTimeoutMs = 3_000;
 const repositoryLogName = 'Auth Repository';
 
 export type SessionContext = Pick<AppContext, 'setToken' | 'setCurrentUser' | 'clearSession'>;
@@ -25,6 +28,8 @@ export interface AuthRepositoryDependencies {
   eventBus: EventBus;
   /** Renewals of the shared client; the stored credential follows them. */
   renewal: Pick<TokenRenewal, 'onRenewed'>;
+  /** The device's picture cache, emptied when the session ends. */
+  pictures: Pick<ImageUtil, 'clearCache'>;
 }
 
 type RenewalOutcome = 'renewed' | 'refused' | 'unreachable';
@@ -36,6 +41,7 @@ export class AuthRepository {
   private readonly appContext: SessionContext;
   private readonly socialLogin: SocialLoginProviders;
   private readonly eventBus: EventBus;
+  private readonly pictures: Pick<ImageUtil, 'clearCache'>;
 
   constructor(deps: AuthRepositoryDependencies) {
     this.remote = deps.remote;
@@ -43,6 +49,7 @@ export class AuthRepository {
     this.appContext = deps.appContext;
     this.socialLogin = deps.socialLogin;
     this.eventBus = deps.eventBus;
+    this.pictures = deps.pictures;
     deps.renewal.onRenewed((tokens) => this.local.replaceTokens(tokens.accessToken, tokens.refreshToken));
   }
 
@@ -85,9 +92,13 @@ export class AuthRepository {
     await this.remote.signUpWithPassword(username, password);
   }
 
-  /** Ends the social service's session too, then forgets everything of the account on the device. */
+  /**
+   * Ends the session on the back end as far as it answers, the social service's session too, then
+   * forgets everything of the account on the device.
+   */
   async signOut(): Promise<void> {
     const credential = await this.local.credential();
+    if (credential) await this.endBackEndSession(credential.refreshToken);
     const service = credential?.provider ? AuthProvider.social(credential.provider) : null;
     if (service) await this.endSocialSession(service);
     await this.endSession();
@@ -168,6 +179,14 @@ export class AuthRepository {
     return true;
   }
 
+  private async endBackEndSession(refreshToken: string): Promise<void> {
+    try {
+      await this.remote.signOut(refreshToken, backEndSignOutTimeoutMs);
+    } catch (error) {
+      devLog(`서버 로그아웃 실패: 기기에서 로그아웃 계속: ${String(error)}`, logName);
+    }
+  }
+
   private async endSocialSession(service: SocialProviderName): Promise<void> {
     const social = this.socialLogin.get(service);
     if (!social) return;
@@ -184,6 +203,7 @@ export class AuthRepository {
   private async endSession(): Promise<void> {
     await this.local.clearCredential();
     await this.appContext.clearSession();
+    await this.pictures.clearCache().catch((error: unknown) => devLog(`사진 캐시 삭제 실패: ${String(error)}`, logName));
     this.eventBus.fire(AppEvent.loggedOut());
   }
 }
