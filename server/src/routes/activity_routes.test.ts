@@ -365,3 +365,32 @@ describe('rights', () => {
     expect(refusal(await app.inject({ method: 'GET', url: `/file/${answer.newFileIds[0]}`, headers: owner.headers }))).toEqual({ http: 404, status: -404 });
   });
 });
+
+describe('the app’s picture sequences', () => {
+  it('add with two pictures, read the day back, edit with one more, delete', async () => {
+    // Add: post, put each picture to its address, confirm through completedUrl.
+    const addAnswer = await added(ownerAt, { filenames: ['IMG_1.jpg', 'IMG_2.png'] });
+    for (const [i, url] of addAnswer.signedUrls.entries()) expectOk(await upload(url, `picture ${i + 1}`));
+    const [, first, second] = addAnswer.completedUrl.split('/');
+    expectOk(await app.inject({ method: 'POST', url: `/${first}/${second}/completed`, headers: ownerAt }));
+
+    const [day] = expectOk(await timeline(ownerAt, '2024-08-26T14:03:22+09:00')).json();
+    expect(day.date).toBe('2024-08-26T00:00:00+09:00');
+    expect(fileIdsOf(day.items[0])).toEqual(addAnswer.newFileIds);
+
+    // Edit: put, then per new picture its upload and the confirmation of the i-th gallery entry, then completedUrl.
+    const editAnswer = expectOk(await update(ownerAt, addAnswer.data.id, { memo: 'one more', attachFileNames: ['IMG_3.jpg'] })).json();
+    expectOk(await upload(editAnswer.signedUrls[0], 'picture 3'));
+    expectOk(await app.inject({ method: 'PATCH', url: `/file/${editAnswer.data.galleries[0].fileId}/completed`, headers: ownerAt }));
+    expectOk(await app.inject({ method: 'POST', url: `${editAnswer.completedUrl}/completed`, headers: ownerAt }));
+
+    const [stored] = await itemsOf(ownerAt);
+    expect(stored.memo).toBe('one more');
+    expect(fileIdsOf(stored)).toEqual([...editAnswer.newFileIds, ...addAnswer.newFileIds]);
+    const bodies = await Promise.all(fileIdsOf(stored).map(async (id) => (await app.inject({ method: 'GET', url: `/file/${id}`, headers: owner.headers })).body));
+    expect(bodies).toEqual(['picture 3', 'picture 1', 'picture 2']);
+
+    expectOk(await remove(ownerAt, stored.id));
+    expect(await itemsOf(ownerAt)).toEqual([]);
+  });
+});
