@@ -1,8 +1,12 @@
 import { DateTime } from '@core/model/date_time.ts';
-import type { AdapterRegistry } from './type_adapter.ts';
 import { ValueTag } from './value_tag.ts';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/** What the reader needs of the registered adapters: the one that reads a type id's record. */
+export interface RecordReaders {
+  byTypeId(typeId: number): { read(reader: BinaryReader): unknown } | undefined;
+}
 
 /** Reads what {@link BinaryWriter} wrote. Running out of bytes fails with "Not enough bytes available.". */
 export class BinaryReader {
@@ -11,7 +15,7 @@ export class BinaryReader {
 
   constructor(
     private readonly bytes: Uint8Array,
-    private readonly adapters: AdapterRegistry,
+    private readonly adapters: RecordReaders,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }

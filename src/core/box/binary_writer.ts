@@ -1,8 +1,12 @@
 import { DateTime } from '@core/model/date_time.ts';
-import type { AdapterRegistry } from './type_adapter.ts';
 import { ValueTag } from './value_tag.ts';
 
 const encoder = new TextEncoder();
+
+/** What the writer needs of the registered adapters: the one that writes a value, with its type id. */
+export interface RecordWriters {
+  forValue(value: unknown): { readonly typeId: number; write(writer: BinaryWriter, value: unknown): void } | undefined;
+}
 
 /** Writes values tagged with their kind; records and enums go through their registered adapters. */
 export class BinaryWriter {
@@ -10,7 +14,7 @@ export class BinaryWriter {
   private view = new DataView(this.buffer.buffer);
   private length = 0;
 
-  constructor(private readonly adapters: AdapterRegistry) {}
+  constructor(private readonly adapters: RecordWriters) {}
 
   private reserve(count: number): void {
     if (this.length + count <= this.buffer.length) return;

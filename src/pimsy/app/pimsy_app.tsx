@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AlertPresenterProvider, type AlertPresenter } from '@core/base/alert_presenter.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { di } from '@core/di/container.ts';
@@ -12,17 +12,9 @@ import { LocalizationScope } from '@common/l10n/localization_scope.tsx';
 import { assignThemeGlobals } from '@common/theme/app_theme.ts';
 import { PhoneFrame, useScreen } from '@common/theme/phone_frame.tsx';
 import { MainPage } from '../features/main/main_page.tsx';
-import { AppCubit, AppCubitToken } from './app_cubit.ts';
+import { AppCubitToken } from './app_cubit.ts';
+import { AppCubitContext } from './app_cubit_context.ts';
 import { AppRouter } from './app_router.ts';
-
-const AppCubitContext = createContext<AppCubit | null>(null);
-
-/** The one app state holder, for the views that change the language. */
-export function useAppCubit(): AppCubit {
-  const cubit = useContext(AppCubitContext);
-  if (!cubit) throw new Error('useAppCubit outside PimsyApp');
-  return cubit;
-}
 
 const showAlert: AlertPresenter = (message) => void InfoDialog.show(message);
 const shell = (child: ReactNode) => <MainPage child={child} />;

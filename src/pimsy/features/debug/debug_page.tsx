@@ -3,7 +3,7 @@ import { useNavigator } from '@core/navigation/page_context.tsx';
 import { CustomButton } from '@common/custom_button.tsx';
 import { C } from '@common/theme/app_theme.ts';
 import { useSafeArea } from '@common/theme/safe_area.ts';
-import { useAppCubit } from '../../app/pimsy_app.tsx';
+import { useAppCubit } from '../../app/app_cubit_context.ts';
 
 const languages = [
   ['한국어', 'ko'],
