@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '@core/eventbus/app_event.ts';
 import { EventBus } from '@core/eventbus/event_bus.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
-import { myBabyOf } from '../testing/baby_pages.tsx';
+import { myBabyOf } from '../testing/baby_fixtures.ts';
 import { leaveBaby } from './leave_baby.ts';
 
 const dori = myBabyOf({ id: 1 });

@@ -5,7 +5,8 @@ import { di } from '@core/di/container.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
 import { pathPage } from '@test/page_harness.tsx';
-import { myBabyOf, openPages } from '../../../testing/baby_pages.tsx';
+import { myBabyOf } from '../../../testing/baby_fixtures.ts';
+import { openPages } from '../../../testing/baby_pages.tsx';
 import { SelectBabyBottomSheet } from './select_baby_bottom_sheet.tsx';
 import { SelectBabyBottomSheetCubit, SelectBabyBottomSheetCubitToken } from './select_baby_bottom_sheet_cubit.ts';
 

@@ -8,7 +8,8 @@ import type { MyBaby } from '@core/model/baby/my_baby.ts';
 import type { Nurturer } from '@core/model/user/nurturer.ts';
 import type { BabyRepository } from '../../../../repository/baby/baby_repository.ts';
 import { pathPage } from '@test/page_harness.tsx';
-import { myBabyOf, nurturerOf, openPages } from '../../../../testing/baby_pages.tsx';
+import { myBabyOf, nurturerOf } from '../../../../testing/baby_fixtures.ts';
+import { openPages } from '../../../../testing/baby_pages.tsx';
 import { TopBabyInfo } from './top_baby_info.tsx';
 import { TopBabyInfoCubit, TopBabyInfoCubitToken } from './top_baby_info_cubit.ts';
 

@@ -6,7 +6,7 @@ import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
 import type { Nurturer } from '@core/model/user/nurturer.ts';
 import type { BabyRepository } from '../../../../repository/baby/baby_repository.ts';
-import { myBabyOf, nurturerOf } from '../../../../testing/baby_pages.tsx';
+import { myBabyOf, nurturerOf } from '../../../../testing/baby_fixtures.ts';
 import { TopBabyInfoCubit } from './top_baby_info_cubit.ts';
 import type { TopBabyInfoState } from './top_baby_info_state.ts';
 import { flush } from '@test/flush.ts';
