@@ -1,23 +1,20 @@
 import type { Container } from '@core/di/container.ts';
 import { ApiClientToken, AppContextToken, ImageUtilToken, SecureStoreToken } from '@core/di/core_module.ts';
-import { Token } from '@core/di/token.ts';
 import { eventBus } from '@core/eventbus/event_bus.ts';
 import { tokenRenewal } from '@core/network/token_renewal.ts';
 import { SocialLoginProviders } from '@core/platform/social_login.ts';
 import { browserSocialLoginProviders } from '@core/platform/social_login_browser.ts';
-import { EngagementServiceToken } from '@engagement/index.ts';
+import { EngagementServiceToken } from '@engagement/tokens.ts';
 import { AuthApiClient, AuthApiClientToken } from './net/auth_api_client.ts';
 import { AuthLocalSource, AuthLocalSourceToken } from './repository/auth/auth_local_source.ts';
 import { AuthRemoteSource, AuthRemoteSourceToken } from './repository/auth/auth_remote_source.ts';
 import { AuthRepository, AuthRepositoryToken } from './repository/auth/auth_repository.ts';
 import { PreferenceService, PreferenceServiceToken } from './repository/auth/preference_service.ts';
 import { AuthService, AuthServiceToken } from './service/auth_service.ts';
+import { SocialLoginProvidersToken } from './tokens.ts';
 import { SmsCodeCubit, SmsCodeCubitToken } from './pages/sms/sms_code_cubit.ts';
 import { SignupCubit, SignupCubitToken } from './pages/signup/signup_cubit.ts';
 import { LoginCubit, LoginCubitToken } from './pages/login/login_cubit.ts';
-
-/** The social services this build reaches; none can be reached from a plain browser. */
-export const SocialLoginProvidersToken = new Token<SocialLoginProviders>('SocialLoginProviders');
 
 export const AuthPackageModule = {
   init(di: Container): void {

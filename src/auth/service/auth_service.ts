@@ -3,7 +3,7 @@ import { AppEvent } from '@core/eventbus/app_event.ts';
 import type { EventBus } from '@core/eventbus/event_bus.ts';
 import type { User } from '@core/model/user/user.ts';
 import { devLog } from '@core/utils/dev_log.ts';
-import type { EngagementService } from '@engagement/index.ts';
+import type { EngagementService } from '@engagement/tokens.ts';
 import type { AuthProvider } from '../model/auth_provider.ts';
 import type { AuthRepository } from '../repository/auth/auth_repository.ts';
 

@@ -7,7 +7,7 @@ import { Gender } from '@core/model/baby/gender.ts';
 import { User } from '@core/model/user/user.ts';
 import type { AppNavigator } from '@core/navigation/app_navigator.ts';
 import { overlay } from '@common/dialog/overlay_controller.ts';
-import { PolicyName } from '@setting/index.ts';
+import { PolicyName } from '@setting/tokens.ts';
 import { mountPages } from '@test/page_harness.tsx';
 import { AuthRoutes } from '../../auth_routes.tsx';
 import { AuthProvider } from '../../model/auth_provider.ts';

@@ -11,7 +11,7 @@ import { useS } from '@common/l10n/localization_scope.tsx';
 import { usePressBackTwiceToExit } from '@common/layout/use_press_back_twice.ts';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
-import { PolicyName } from '@setting/index.ts';
+import { PolicyName } from '@setting/tokens.ts';
 import { OAuthInfo } from '../../model/oauth_info.ts';
 import { signUpFailedMessage } from '../auth_messages.ts';
 import { AgreementRow } from './agreement_row.tsx';

@@ -6,7 +6,7 @@ import { EventBus } from '@core/eventbus/event_bus.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
 import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
-import type { FetchResult } from '@baby/index.ts';
+import type { FetchResult } from '@baby/tokens.ts';
 import { MainCubit } from './main_cubit.ts';
 import { MainState } from './main_state.ts';
 import { FakeBabyRepository, FakePromotions, myBaby, offline } from './main_test_doubles.ts';

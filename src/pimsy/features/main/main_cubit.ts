@@ -8,8 +8,8 @@ import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import { logger } from '@core/utils/logger.ts';
-import type { BabyRepository } from '@baby/index.ts';
-import type { Promotion, PromotionService } from '@engagement/index.ts';
+import type { BabyRepository } from '@baby/tokens.ts';
+import type { Promotion, PromotionService } from '@engagement/tokens.ts';
 import { isTab, MainTab, observerRouteFrom, routeOfTab, tabOfLocation } from './main_tabs.ts';
 import { MainLoaded, MainState } from './main_state.ts';
 

@@ -6,8 +6,8 @@ import { Baby } from '@core/model/baby/baby.ts';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
-import type { FetchResult } from '@baby/index.ts';
-import type { Promotion, PromotionService } from '@engagement/index.ts';
+import type { FetchResult } from '@baby/tokens.ts';
+import type { Promotion, PromotionService } from '@engagement/tokens.ts';
 import type { MainBabyRepository } from './main_cubit.ts';
 
 /** A baby the signed-in user looks after with the given scopes; its ids follow `id`. */

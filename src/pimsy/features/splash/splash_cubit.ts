@@ -1,7 +1,7 @@
 import { BaseCubit } from '@core/base/base_cubit.ts';
 import { Token } from '@core/di/token.ts';
 import { logger } from '@core/utils/logger.ts';
-import type { AuthRepository } from '@auth/index.ts';
+import type { AuthRepository } from '@auth/tokens.ts';
 import { SplashState, Status } from './splash_state.ts';
 
 /** The splash stays on screen at least this long, sign-in included. */

@@ -1,0 +1,1 @@
+export { PolicyName } from './model/policy_name.ts';
