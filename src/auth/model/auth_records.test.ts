@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Gender } from '@core/model/baby/gender.ts';
 import { AuthProvider } from './auth_provider.ts';
 import { Credential } from './credential.ts';
-import { LoginResp, RefreshTokenResp } from './login_resp.ts';
+import { LoginResp, loginToModel, RefreshTokenResp } from './login_resp.ts';
 import { OAuthInfo } from './oauth_info.ts';
-import { GetLoggedInUserInfoResp, UserResp } from './user_resp.ts';
+import { GetLoggedInUserInfoResp, UserResp, userInfoToModel } from './user_resp.ts';
+import { readReply } from '@core/remote/wire_fields.ts';
 
 const credential = new Credential({
   accessToken: 'access-secret',
@@ -44,12 +45,12 @@ describe('the stored credential', () => {
 
 describe('the text forms', () => {
   const oauth = new OAuthInfo({ provider: AuthProvider.google, oid: 'g-1', accessToken: 'social-secret', refreshToken: 'social-refresh', gender: Gender.male });
-  const login = new LoginResp({ accessToken: 'access-secret', refreshToken: 'refresh-secret', user: null });
+  const login = loginToModel({ accessToken: 'access-secret', refreshToken: 'refresh-secret', user: null }, { provider: null });
 
   it.each([
     ['Credential', credential, 'Credential(accessToken: <hidden>, refreshToken: <hidden>, userId: u-1, email: mina, provider: AuthProvider.kakao)'],
     ['OAuthInfo', oauth, 'OAuthInfo(provider: AuthProvider.google, oid: g-1, accessToken: <hidden>, refreshToken: <hidden>, name: null, nickname: null, email: null, gender: Gender.male, birthday: null, picture: null)'],
-    ['LoginResp', login, 'LoginResp(accessToken: <hidden>, refreshToken: <hidden>, user: null)'],
+    ['the credential of a login answer', login, 'Credential(accessToken: <hidden>, refreshToken: <hidden>, userId: null, email: null, provider: null)'],
   ])('of %s never show a token', (_, record, text) => {
     expect(String(record)).toBe(text);
     expect(String(record)).not.toMatch(/secret|refresh-/);
@@ -58,22 +59,22 @@ describe('the text forms', () => {
 
 describe('the sign-in answers', () => {
   it('read a login answer whose user is null or absent as one without user', () => {
-    expect(LoginResp.fromJson({ accessToken: 'a', refreshToken: 'r', user: null }).user).toBeNull();
-    expect(LoginResp.fromJson({ accessToken: 'a', refreshToken: 'r' }).user).toBeNull();
+    expect(readReply('LoginResp', LoginResp, { accessToken: 'a', refreshToken: 'r', user: null }).user).toBeNull();
+    expect(readReply('LoginResp', LoginResp, { accessToken: 'a', refreshToken: 'r' }).user).toBeNull();
   });
 
   it.each([
-    ['a login answer without refresh token', () => LoginResp.fromJson({ accessToken: 'a' })],
-    ['a login answer whose user id is a number', () => LoginResp.fromJson({ accessToken: 'a', refreshToken: 'r', user: { id: 5 } })],
-    ['a refresh answer without user', () => RefreshTokenResp.fromJson({ accessToken: 'a', refreshToken: 'r' })],
-    ['a user whose name is a number', () => UserResp.fromJson({ id: 'u', name: 3 })],
-    ['a signed-in user without id', () => GetLoggedInUserInfoResp.fromJson({ name: 'x' })],
+    ['a login answer without refresh token', () => readReply('LoginResp', LoginResp, { accessToken: 'a' })],
+    ['a login answer whose user id is a number', () => readReply('LoginResp', LoginResp, { accessToken: 'a', refreshToken: 'r', user: { id: 5 } })],
+    ['a refresh answer without user', () => readReply('RefreshTokenResp', RefreshTokenResp, { accessToken: 'a', refreshToken: 'r' })],
+    ['a user whose name is a number', () => readReply('UserResp', UserResp, { id: 'u', name: 3 })],
+    ['a signed-in user without id', () => readReply('GetLoggedInUserInfoResp', GetLoggedInUserInfoResp, { name: 'x' })],
   ])('refuse %s', (_, read) => {
     expect(read).toThrow(TypeError);
   });
 
   it('give the signed-in user with empty texts for what the answer left out', () => {
-    const user = GetLoggedInUserInfoResp.fromJson({ id: 'u-9', email: null }).toModel();
+    const user = userInfoToModel(readReply('GetLoggedInUserInfoResp', GetLoggedInUserInfoResp, { id: 'u-9', email: null }));
     expect(user.toJson()).toEqual({ id: 'u-9', name: '', phone: '', email: '', gender: null, birthday: null, runtimeType: 'default' });
   });
 });

@@ -1,68 +1,37 @@
-import { Json, type JsonMap } from '@core/model/record/json_fields.ts';
-import { ValueRecord, type RecordKind } from '@core/model/record/value_record.ts';
+import { z } from 'zod/mini';
+import { optional, wire } from '@core/remote/wire_fields.ts';
+import type { AuthProvider } from './auth_provider.ts';
+import { Credential } from './credential.ts';
 import { UserResp } from './user_resp.ts';
 
-export interface LoginRespProps {
-  accessToken: string;
-  refreshToken: string;
-  user: UserResp | null;
-}
-
-const loginResp: RecordKind<LoginRespProps> = {
-  name: 'LoginResp',
-  fields: ['accessToken', 'refreshToken', 'user'],
-  secret: ['accessToken', 'refreshToken'],
-};
-
-const optionalUser = (json: JsonMap): UserResp | null =>
-  json['user'] === undefined || json['user'] === null ? null : UserResp.fromJson(Json.object(json, 'user'));
-
 /** The answer of a sign-in: a token pair and, usually, the user. */
-export class LoginResp extends ValueRecord<LoginRespProps> {
-  declare readonly accessToken: string;
-  declare readonly refreshToken: string;
-  declare readonly user: UserResp | null;
+export const LoginResp = z.object({
+  accessToken: wire.text,
+  refreshToken: wire.text,
+  user: optional(UserResp),
+});
 
-  constructor(props: LoginRespProps) {
-    super(loginResp, props);
-  }
-
-  static fromJson(json: JsonMap): LoginResp {
-    return new LoginResp({
-      accessToken: Json.string(json, 'accessToken'),
-      refreshToken: Json.string(json, 'refreshToken'),
-      user: optionalUser(json),
-    });
-  }
-}
-
-export interface RefreshTokenRespProps {
-  accessToken: string;
-  refreshToken: string;
-  user: UserResp;
-}
-
-const refreshTokenResp: RecordKind<RefreshTokenRespProps> = {
-  name: 'RefreshTokenResp',
-  fields: ['accessToken', 'refreshToken', 'user'],
-  secret: ['accessToken', 'refreshToken'],
-};
+export type LoginResp = z.output<typeof LoginResp>;
 
 /** The answer of a token refresh, whose user is required. */
-export class RefreshTokenResp extends ValueRecord<RefreshTokenRespProps> {
-  declare readonly accessToken: string;
-  declare readonly refreshToken: string;
-  declare readonly user: UserResp;
+export const RefreshTokenResp = z.object({
+  accessToken: wire.text,
+  refreshToken: wire.text,
+  user: UserResp,
+});
 
-  constructor(props: RefreshTokenRespProps) {
-    super(refreshTokenResp, props);
-  }
+export type RefreshTokenResp = z.output<typeof RefreshTokenResp>;
 
-  static fromJson(json: JsonMap): RefreshTokenResp {
-    return new RefreshTokenResp({
-      accessToken: Json.string(json, 'accessToken'),
-      refreshToken: Json.string(json, 'refreshToken'),
-      user: UserResp.fromJson(Json.object(json, 'user')),
-    });
-  }
-}
+/** The stored sign-in a login answer gives; the e-mail and provider come from how the user signed in. */
+export const loginToModel = (resp: LoginResp, how: { email?: string; provider: AuthProvider | null }): Credential =>
+  new Credential({
+    accessToken: resp.accessToken,
+    refreshToken: resp.refreshToken,
+    userId: resp.user?.id ?? null,
+    email: how.email ?? null,
+    provider: how.provider,
+  });
+
+/** A renewed sign-in, without e-mail or provider. */
+export const refreshToModel = (resp: RefreshTokenResp): Credential =>
+  new Credential({ accessToken: resp.accessToken, refreshToken: resp.refreshToken, userId: resp.user.id });

@@ -1,70 +1,28 @@
+import { z } from 'zod/mini';
 import { User } from '@core/model/user/user.ts';
-import { Json, type JsonMap } from '@core/model/record/json_fields.ts';
-import { ValueRecord, type RecordKind } from '@core/model/record/value_record.ts';
-
-export interface UserRespProps {
-  id: string;
-  name: string | null;
-  phone: string | null;
-  email: string | null;
-}
-
-const userResp: RecordKind<UserRespProps> = { name: 'UserResp', fields: ['id', 'name', 'phone', 'email'] };
+import { optional, wire } from '@core/remote/wire_fields.ts';
 
 /** The account as the sign-in and sign-up answers carry it. */
-export class UserResp extends ValueRecord<UserRespProps> {
-  declare readonly id: string;
-  declare readonly name: string | null;
-  declare readonly phone: string | null;
-  declare readonly email: string | null;
+export const UserResp = z.object({
+  id: wire.text,
+  name: optional(wire.text),
+  phone: optional(wire.text),
+  email: optional(wire.text),
+});
 
-  constructor(props: UserRespProps) {
-    super(userResp, props);
-  }
+export type UserResp = z.output<typeof UserResp>;
 
-  static fromJson(json: JsonMap): UserResp {
-    return new UserResp({
-      id: Json.string(json, 'id'),
-      name: Json.optionalString(json, 'name'),
-      phone: Json.optionalString(json, 'phone'),
-      email: Json.optionalString(json, 'email'),
-    });
-  }
-}
-
-export interface GetLoggedInUserInfoRespProps {
-  id: string;
-  name: string;
-  phone: string;
-  email: string;
-}
-
-const userInfoResp: RecordKind<GetLoggedInUserInfoRespProps> = {
-  name: 'GetLoggedInUserInfoResp',
-  fields: ['id', 'name', 'phone', 'email'],
-};
+const textOrEmpty = z.pipe(optional(wire.text), z.transform((text) => text ?? ''));
 
 /** The signed-in user's own record; a missing or null text reads as "". */
-export class GetLoggedInUserInfoResp extends ValueRecord<GetLoggedInUserInfoRespProps> {
-  declare readonly id: string;
-  declare readonly name: string;
-  declare readonly phone: string;
-  declare readonly email: string;
+export const GetLoggedInUserInfoResp = z.object({
+  id: wire.text,
+  name: textOrEmpty,
+  phone: textOrEmpty,
+  email: textOrEmpty,
+});
 
-  constructor(props: GetLoggedInUserInfoRespProps) {
-    super(userInfoResp, props);
-  }
+export type GetLoggedInUserInfoResp = z.output<typeof GetLoggedInUserInfoResp>;
 
-  static fromJson(json: JsonMap): GetLoggedInUserInfoResp {
-    return new GetLoggedInUserInfoResp({
-      id: Json.string(json, 'id'),
-      name: Json.optionalString(json, 'name') ?? '',
-      phone: Json.optionalString(json, 'phone') ?? '',
-      email: Json.optionalString(json, 'email') ?? '',
-    });
-  }
-
-  toModel(): User {
-    return User.create({ id: this.id, name: this.name, phone: this.phone, email: this.email });
-  }
-}
+export const userInfoToModel = (resp: GetLoggedInUserInfoResp): User =>
+  User.create({ id: resp.id, name: resp.name, phone: resp.phone, email: resp.email });

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { z } from 'zod/mini';
 import { Token } from '@core/di/token.ts';
-import { Json } from '@core/model/record/json_fields.ts';
+import { readReply } from '@core/remote/wire_fields.ts';
 import type {
   ChangeUserInfoParam,
   LoginParam,
@@ -16,9 +17,9 @@ import { LoginResp, RefreshTokenResp } from '../model/login_resp.ts';
 import { GetLoggedInUserInfoResp, UserResp } from '../model/user_resp.ts';
 
 const read =
-  <T>(fromJson: (json: Record<string, unknown>) => T) =>
-  (response: AxiosResponse): T =>
-    fromJson(Json.asMap(response.data));
+  <T extends z.ZodMiniType>(name: string, schema: T) =>
+  (response: AxiosResponse): z.output<T> =>
+    readReply(name, schema, response.data);
 
 const ignoreBody = (): void => undefined;
 
@@ -27,31 +28,31 @@ export class AuthApiClient {
   constructor(private readonly client: AxiosInstance) {}
 
   signInWithOAuth(body: SignInWithOAuthParam): Promise<LoginResp> {
-    return this.client.post('/uaa/sign-in/oauth', body).then(read(LoginResp.fromJson));
+    return this.client.post('/uaa/sign-in/oauth', body).then(read('LoginResp', LoginResp));
   }
 
   login(body: LoginParam): Promise<LoginResp> {
-    return this.client.post('/uaa/sign-in/password', body).then(read(LoginResp.fromJson));
+    return this.client.post('/uaa/sign-in/password', body).then(read('LoginResp', LoginResp));
   }
 
   signInWithToken(body: SignInWithTokenParam): Promise<LoginResp> {
-    return this.client.post('/uaa/sign-in/token', body).then(read(LoginResp.fromJson));
+    return this.client.post('/uaa/sign-in/token', body).then(read('LoginResp', LoginResp));
   }
 
   refreshToken(body: RefreshTokenParam): Promise<RefreshTokenResp> {
-    return this.client.post('/uaa/refresh', body).then(read(RefreshTokenResp.fromJson));
+    return this.client.post('/uaa/refresh', body).then(read('RefreshTokenResp', RefreshTokenResp));
   }
 
   signUpWithOAuth(body: SignUpWithOAuthParam): Promise<UserResp> {
-    return this.client.post('/uaa/sign-up/oauth', body).then(read(UserResp.fromJson));
+    return this.client.post('/uaa/sign-up/oauth', body).then(read('UserResp', UserResp));
   }
 
   signUpWithPassword(body: SignUpWithPasswordParam): Promise<UserResp> {
-    return this.client.post('/uaa/sign-up/password', body).then(read(UserResp.fromJson));
+    return this.client.post('/uaa/sign-up/password', body).then(read('UserResp', UserResp));
   }
 
   getLoggedInUserInfo(): Promise<GetLoggedInUserInfoResp> {
-    return this.client.get('/uaa/users/me').then(read(GetLoggedInUserInfoResp.fromJson));
+    return this.client.get('/uaa/users/me').then(read('GetLoggedInUserInfoResp', GetLoggedInUserInfoResp));
   }
 
   updateUserInfo(body: ChangeUserInfoParam): Promise<void> {

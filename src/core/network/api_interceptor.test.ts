@@ -163,6 +163,8 @@ describe('token renewal', () => {
     ['an error answer', () => HttpResponse.json({ status: -401 }, { status: 401 })],
     ['an answer without a refresh token', () => HttpResponse.json({ accessToken: 'new-access' })],
     ['an answer that is no object', () => HttpResponse.text('ok')],
+    ['an answer whose access token is empty', () => HttpResponse.json({ accessToken: '', refreshToken: 'new-refresh' })],
+    ['an answer whose refresh token is a number', () => HttpResponse.json({ accessToken: 'new-access', refreshToken: 7 })],
   ])('a renewal refused with %s ends and clears the session once, and each caller gets its first 401', async (_case, reply) => {
     refreshAnswering(reply);
     babiesAcceptingNewToken();

@@ -8,7 +8,7 @@ import {
 import type { AppContext } from '@core/app/app_context.ts';
 import { AppEvent } from '@core/eventbus/app_event.ts';
 import { eventBus as defaultEventBus, type EventBus } from '@core/eventbus/event_bus.ts';
-import { Json } from '@core/model/record/json_fields.ts';
+import { TokenPairResp } from '@core/remote/token_pair_resp.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import { ApiConfig, type ClientInterceptor } from './api_config.ts';
 import {
@@ -47,13 +47,8 @@ const isRefusal = (error: unknown) =>
 
 /** The renewed pair; a reply without both tokens as non-empty texts is a refusal. */
 const readTokenPair = (data: unknown): TokenPair => {
-  try {
-    const reply = Json.asMap(data);
-    const tokens = { accessToken: Json.string(reply, 'accessToken'), refreshToken: Json.string(reply, 'refreshToken') };
-    if (tokens.accessToken !== '' && tokens.refreshToken !== '') return tokens;
-  } catch {
-    // A field of the wrong kind is the same refusal as a missing one.
-  }
+  const reply = TokenPairResp.safeParse(data);
+  if (reply.success) return { accessToken: reply.data.accessToken, refreshToken: reply.data.refreshToken };
   throw new RenewalRefused('the renewal reply lacks a token pair');
 };
 

@@ -1,16 +1,13 @@
-import { Json, type JsonMap } from '@core/model/record/json_fields.ts';
-import { defineRecord, field } from '@core/model/record/define_record.ts';
+import { z } from 'zod/mini';
+import { AssetFile } from '@core/model/album/asset_file.ts';
+import { optional, wire } from './wire_fields.ts';
 
 /** The back end's reply for one stored file; both members may be absent. */
-export class AssetFileResp extends defineRecord('AssetFileResp', {
-  id: field.optional<number>(),
-  fileId: field.optional<string>(),
-}) {
-  static fromJson(json: JsonMap): AssetFileResp {
-    return new AssetFileResp({ id: Json.optionalInt(json, 'id'), fileId: Json.optionalString(json, 'fileId') });
-  }
+export const AssetFileResp = z.object({
+  id: optional(wire.int),
+  fileId: optional(wire.text),
+});
 
-  toJson(): JsonMap {
-    return { id: this.id, fileId: this.fileId };
-  }
-}
+export type AssetFileResp = z.output<typeof AssetFileResp>;
+
+export const assetFileToModel = (resp: AssetFileResp): AssetFile => new AssetFile({ id: resp.id, fileId: resp.fileId });

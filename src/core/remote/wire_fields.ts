@@ -57,8 +57,8 @@ export function readReply<T extends z.ZodMiniType>(name: string, schema: T, body
   return parsed.data;
 }
 
-/** A reply the back end sent that breaks the record it should be. */
-export class ReplyFormatError extends Error {
+/** A reply the back end sent that breaks the record it should be: a value of the wrong kind. */
+export class ReplyFormatError extends TypeError {
   override name = 'ReplyFormatError';
   constructor(
     readonly recordName: string,

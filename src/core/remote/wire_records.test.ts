@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@core/model/date_time.ts';
 import { ApiError } from './api_error.ts';
-import { AssetFileResp } from './asset_file_resp.ts';
+import { AssetFile } from '@core/model/album/asset_file.ts';
+import { AssetFileResp, assetFileToModel } from './asset_file_resp.ts';
 import { DateTimeUTCSerializer } from './date_time_utc_serializer.ts';
+import { readReply } from './wire_fields.ts';
 
 describe('shared wire records', () => {
-  it('a stored-file reply truncates its id, may lack both members, and round-trips', () => {
-    const reply = AssetFileResp.fromJson({ id: 12.9, fileId: 'f-1' });
-    expect(reply.equals(new AssetFileResp({ id: 12, fileId: 'f-1' }))).toBe(true);
-    expect(String(reply)).toBe('AssetFileResp(id: 12, fileId: f-1)');
-    expect(AssetFileResp.fromJson(reply.toJson()).equals(reply)).toBe(true);
-    expect(AssetFileResp.fromJson({}).toJson()).toEqual({ id: null, fileId: null });
-    expect(() => AssetFileResp.fromJson({ fileId: 7 })).toThrow(TypeError);
+  it('a stored-file reply truncates its id, may lack both members, and gives the attached file', () => {
+    const read = (body: unknown) => readReply('AssetFileResp', AssetFileResp, body);
+    expect(assetFileToModel(read({ id: 12.9, fileId: 'f-1' })).equals(new AssetFile({ id: 12, fileId: 'f-1' }))).toBe(true);
+    expect(read({})).toEqual({ id: null, fileId: null });
+    expect(() => read({ fileId: 7 })).toThrow(TypeError);
   });
 
   it('an error record compares and prints by its path', () => {

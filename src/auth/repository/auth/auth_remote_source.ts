@@ -8,8 +8,9 @@ import { devLog } from '@core/utils/dev_log.ts';
 import { AuthProvider } from '../../model/auth_provider.ts';
 import { AuthRequest } from '../../model/auth_request.ts';
 import { CertType } from '../../model/cert_type.ts';
-import { Credential } from '../../model/credential.ts';
-import type { LoginResp } from '../../model/login_resp.ts';
+import type { Credential } from '../../model/credential.ts';
+import { loginToModel, refreshToModel } from '../../model/login_resp.ts';
+import { userInfoToModel } from '../../model/user_resp.ts';
 import type { AuthApiClient } from '../../net/auth_api_client.ts';
 
 const logName = 'AUTH';
@@ -17,33 +18,24 @@ const logName = 'AUTH';
 /** The social account id reaches the back end for Apple only. */
 const accountIdFor = (provider: AuthProvider, oid: string | null) => (AuthProvider.sendsAccountId(provider) ? oid : null);
 
-const credentialOf = (answer: LoginResp, extra: { email?: string; provider: AuthProvider | null }) =>
-  new Credential({
-    accessToken: answer.accessToken,
-    refreshToken: answer.refreshToken,
-    userId: answer.user?.id ?? null,
-    email: extra.email ?? null,
-    provider: extra.provider,
-  });
-
 /** The sign-in family's calls, their failures mapped by the shared handler, their answers as credentials and users. */
 export class AuthRemoteSource {
   constructor(private readonly api: AuthApiClient) {}
 
   async signInWithOAuth(accessToken: string, provider: AuthProvider, oid: string | null): Promise<Credential> {
     const body = AuthRequest.signInWithOAuth(accessToken, AuthProvider.wire(provider), accountIdFor(provider, oid));
-    return credentialOf(await handleApiError(this.api.signInWithOAuth(body)), { provider });
+    return loginToModel(await handleApiError(this.api.signInWithOAuth(body)), { provider });
   }
 
   async loginWithPassword(username: string, password: string): Promise<Credential> {
     const answer = await handleApiError(this.api.login(AuthRequest.login(username, password)));
-    return credentialOf(answer, { email: username, provider: AuthProvider.password });
+    return loginToModel(answer, { email: username, provider: AuthProvider.password });
   }
 
   /** A failure without an error answer still comes out as an `ApiException`, with the HTTP status if any. */
   async signInWithToken(provider: AuthProvider | null, refreshToken: string): Promise<Credential> {
     try {
-      return credentialOf(await handleApiError(this.api.signInWithToken(AuthRequest.token(refreshToken))), { provider });
+      return loginToModel(await handleApiError(this.api.signInWithToken(AuthRequest.token(refreshToken))), { provider });
     } catch (error) {
       if (isAxiosError(error)) throw new ApiException(error.response?.status ?? null, error.message);
       throw error;
@@ -52,8 +44,7 @@ export class AuthRemoteSource {
 
   /** A credential without e-mail or provider; the answer must name the user. */
   async refreshToken(refreshToken: string): Promise<Credential> {
-    const answer = await handleApiError(this.api.refreshToken(AuthRequest.token(refreshToken)));
-    return new Credential({ accessToken: answer.accessToken, refreshToken: answer.refreshToken, userId: answer.user.id });
+    return refreshToModel(await handleApiError(this.api.refreshToken(AuthRequest.token(refreshToken))));
   }
 
   async signUp(accessToken: string, user: User, oid: string | null, provider: AuthProvider): Promise<void> {
@@ -75,7 +66,7 @@ export class AuthRemoteSource {
   }
 
   async getLoggedInUserInfo(): Promise<User> {
-    return (await handleApiError(this.api.getLoggedInUserInfo())).toModel();
+    return userInfoToModel(await handleApiError(this.api.getLoggedInUserInfo()));
   }
 
   async signOut(refreshToken: string, timeoutMs: number): Promise<void> {
