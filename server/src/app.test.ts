@@ -1,25 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { newTestServer, signUpUser } from './testing/test_server.ts';
+import { expectWellTypedErrorBody, newTestServer, signUpUser } from './testing/test_server.ts';
 
 let app: FastifyInstance;
 afterEach(() => app.close());
-
-/** The app falls back to the raw HTTP error unless every member has its kind. */
-function expectWellTypedErrorBody(body: unknown): void {
-  expect(body).toEqual({
-    requestId: expect.any(String),
-    path: expect.any(String),
-    timestamp: expect.any(String),
-    status: expect.any(Number),
-    message: expect.any(String),
-    ...((body as { errors?: unknown }).errors ? { errors: expect.any(Array) } : {}),
-  });
-  const { timestamp, status, errors } = body as { timestamp: string; status: number; errors?: Record<string, unknown>[] };
-  expect(Number.isNaN(Date.parse(timestamp))).toBe(false);
-  expect(status).toBeLessThan(0);
-  for (const entry of errors ?? []) for (const value of Object.values(entry)) expect(typeof value).toBe('string');
-}
 
 describe('error bodies', () => {
   it.each([

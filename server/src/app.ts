@@ -6,6 +6,7 @@ import { installErrorHandling } from './http/api_error.ts';
 import { installCors } from './http/cors.ts';
 import { installJsonParser } from './http/json_body.ts';
 import { installFaults } from './http/faults.ts';
+import { clientErrorHandler, frameworkErrorHandler } from './http/framework_errors.ts';
 import { authRoutes } from './routes/auth_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
 import { certRoutes } from './routes/cert_routes.ts';
@@ -24,6 +25,8 @@ export type { ServerMode, ServerOptions } from './server_options.ts';
 export function buildServer(options: ServerOptions): FastifyInstance {
   const config = resolveConfig(options);
   const app = Fastify({
+    frameworkErrors: frameworkErrorHandler(config.clock),
+    clientErrorHandler: clientErrorHandler(config.clock),
     logger: options.logger
       ? { serializers: { req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.split('?')[0] }) } }
       : false,

@@ -18,6 +18,8 @@ export interface ServerOptions {
   invitationTtlMs?: number;
   smsCodeTtlMs?: number;
   uploadUrlTtlMs?: number;
+  /** The promotions users may join; any other id names nothing. */
+  promotionIds?: number[];
   /** Key of the upload signatures; a fresh random one per process when not given. */
   uploadSigningKey?: string;
   /** How many days, ending on the asked day, one timeline answer covers. */
@@ -40,6 +42,7 @@ export function resolveConfig(options: ServerOptions): ServerConfig {
     invitationTtlMs: options.invitationTtlMs ?? 10 * minute,
     smsCodeTtlMs: options.smsCodeTtlMs ?? 5 * minute,
     uploadUrlTtlMs: options.uploadUrlTtlMs ?? 15 * minute,
+    promotionIds: options.promotionIds ?? [1, 2, 3],
     uploadSigningKey: options.uploadSigningKey ?? randomBytes(32).toString('hex'),
     timelineDays: options.timelineDays ?? 7,
   };

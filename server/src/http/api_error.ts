@@ -42,7 +42,7 @@ export function errorBody(request: FastifyRequest, clock: Clock, error: ApiError
   };
 }
 
-function sendError(request: FastifyRequest, reply: FastifyReply, clock: Clock, error: ApiError): FastifyReply {
+export function sendError(request: FastifyRequest, reply: FastifyReply, clock: Clock, error: ApiError): FastifyReply {
   return reply.code(error.httpStatus).type('application/json').send(errorBody(request, clock, error));
 }
 

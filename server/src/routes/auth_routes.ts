@@ -8,21 +8,22 @@ import { socialAccountOf, socialProviders } from '../auth/social_tokens.ts';
 import { userResp, type UserRow } from '../auth/user_store.ts';
 import { requireSession } from '../auth/authenticate.ts';
 import { isDevelopmentLike } from '../server_options.ts';
+import { email, nickname, phoneText, username } from '../http/fields.ts';
 
 const nullableText = z.string().nullable().optional();
 
 const oauthSignIn = z.object({ accessToken: z.string(), provider: z.enum(socialProviders), providerId: nullableText });
-const passwordSignIn = z.object({ username: z.string().min(1), password: z.string().min(1) });
+const passwordSignIn = z.object({ username, password: z.string().min(1) });
 const refreshBody = z.object({ refreshToken: z.string() });
 const signOutBody = z.object({ refreshToken: z.string().nullable().optional() });
 const oauthSignUp = z.object({
   accessToken: z.string(),
   provider: z.enum(socialProviders),
-  name: z.string().trim().min(1),
-  phone: nullableText,
-  email: nullableText,
+  name: nickname,
+  phone: phoneText.nullable().optional(),
+  email: email.nullable().optional(),
   gender: z.enum(['MALE', 'FEMALE', 'NONE']).nullable().optional(),
-  birthday: nullableText,
+  birthday: z.string().max(10).nullable().optional(),
   oid: nullableText,
 });
 
@@ -91,7 +92,7 @@ export function authRoutes(ctx: ServerContext) {
 
     app.post('/uaa/sign-up/password', async (request) => {
       refusePasswordsInProduction();
-      const body = parseWith(passwordSignIn.extend({ name: nullableText, phone: nullableText, email: nullableText }), request.body);
+      const body = parseWith(passwordSignIn.extend({ name: nickname.nullable().optional(), phone: phoneText.nullable().optional(), email: email.nullable().optional() }), request.body);
       if (ctx.users.byUsername(body.username)) throw conflict('This user name is taken');
       const user = ctx.users.create(
         {

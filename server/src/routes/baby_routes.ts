@@ -5,27 +5,26 @@ import { badRequest, forbidden } from '../http/api_error.ts';
 import { parseWith } from '../http/json_body.ts';
 import { relations, type BabyFields } from '../baby/baby_store.ts';
 import { idParam } from './id_param.ts';
+import { babyName, birthday, heightCm, weightKg } from '../http/fields.ts';
+import type { Clock } from '../clock.ts';
 
-// Birthdays come as local date-times without a zone; they are stored and echoed as sent, never re-read as
-// an instant, which would move the day for users east or west of the server.
-const isoDateTime = z.string().regex(/^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?)?$/, 'an ISO-8601 date-time');
-
-const babyFields = {
+const babyFields = (clock: Clock) => ({
   fetus: z.boolean().nullable().optional(),
-  name: z.string().trim().min(1),
+  name: babyName,
   gender: z.enum(['MALE', 'FEMALE', 'NONE']).nullable().optional(),
-  birthday: isoDateTime.nullable().optional(),
-  weight: z.number().nonnegative().nullable().optional(),
-  height: z.number().nonnegative().nullable().optional(),
-  filename: z.string().min(1).nullable().optional(),
-};
-const addBody = z.object({ ...babyFields, relation: z.enum(relations).nullable().optional() });
-const updateBody = z.object(babyFields);
+  birthday: birthday(clock).nullable().optional(),
+  weight: weightKg.nullable().optional(),
+  height: heightCm.nullable().optional(),
+  filename: z.string().min(1).max(255).nullable().optional(),
+});
+const addBodyOf = (clock: Clock) => z.object({ ...babyFields(clock), relation: z.enum(relations).nullable().optional() });
+const updateBodyOf = (clock: Clock) => z.object(babyFields(clock));
+type UpdateBody = z.infer<ReturnType<typeof updateBodyOf>>;
 const completedBody = z.object({ babyId: z.number().int() });
 
 type Params = { Params: { babyId: string } };
 
-function fieldsOf(body: z.infer<typeof updateBody>): BabyFields {
+function fieldsOf(body: UpdateBody): BabyFields {
   return {
     name: body.name,
     birthday: body.birthday ?? null,
@@ -38,6 +37,8 @@ function fieldsOf(body: z.infer<typeof updateBody>): BabyFields {
 
 /** The user's babies: list, add, select, edit, delete, and the profile picture's completion. */
 export function babyRoutes(ctx: ServerContext) {
+  const addBody = addBodyOf(ctx.clock);
+  const updateBody = updateBodyOf(ctx.clock);
   return async (app: FastifyInstance) => {
     const reservePicture = (userId: string, babyId: number, request: FastifyRequest) => {
       const { fileId, uploadUrl } = ctx.uploads.reserve(userId, request);

@@ -6,14 +6,15 @@ import { parseWith } from '../http/json_body.ts';
 import { relations, scopes } from '../baby/baby_store.ts';
 import { expiredCode, wrongCode } from '../baby/invitation_store.ts';
 import { idParam } from './id_param.ts';
+import { relationAlias } from '../http/fields.ts';
 
 // "NONE" is a scope the app can name but no caregiver can hold: an entry with it could not be read back.
 const grantable = z.enum(scopes).refine((s) => s !== 'NONE', 'a caregiver needs a scope other than NONE');
 
-const inviteBody = z.object({ relation: z.enum(relations), scope: grantable, aliasName: z.string().nullable().optional(), babyId: z.number().int() });
+const inviteBody = z.object({ relation: z.enum(relations), scope: grantable, aliasName: relationAlias.nullable().optional(), babyId: z.number().int() });
 const fetchInviteBody = z.object({ inviterId: z.string(), babyId: z.number().int() });
 const codeBody = z.object({ code: z.string() });
-const updateBody = z.object({ relation: z.enum(relations).nullable().optional(), scope: grantable.nullable().optional(), name: z.string().nullable().optional() });
+const updateBody = z.object({ relation: z.enum(relations).nullable().optional(), scope: grantable.nullable().optional(), name: relationAlias.nullable().optional() });
 
 type Params = { Params: { nurturerId: string } };
 

@@ -4,8 +4,9 @@ import type { ServerContext } from '../server_context.ts';
 import { unauthorized } from '../http/api_error.ts';
 import { parseWith } from '../http/json_body.ts';
 import { userResp } from '../auth/user_store.ts';
+import { email, nickname } from '../http/fields.ts';
 
-const profileBody = z.object({ name: z.string(), email: z.string() });
+const profileBody = z.object({ name: nickname, email });
 
 /** The signed-in user's own account. */
 export function userRoutes(ctx: ServerContext) {

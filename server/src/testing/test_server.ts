@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer } from '../app.ts';
 import type { ServerOptions } from '../server_options.ts';
@@ -71,4 +72,20 @@ export function expectOk(reply: LightMyRequestResponse): LightMyRequestResponse 
 /** The HTTP status and the app-level status of a refusal. */
 export function refusal(reply: LightMyRequestResponse): { http: number; status: number } {
   return { http: reply.statusCode, status: reply.json().status };
+}
+
+/** The app falls back to the raw HTTP error unless every member has its kind. */
+export function expectWellTypedErrorBody(body: unknown): void {
+  expect(body).toEqual({
+    requestId: expect.any(String),
+    path: expect.any(String),
+    timestamp: expect.any(String),
+    status: expect.any(Number),
+    message: expect.any(String),
+    ...((body as { errors?: unknown }).errors ? { errors: expect.any(Array) } : {}),
+  });
+  const { timestamp, status, errors } = body as { timestamp: string; status: number; errors?: Record<string, unknown>[] };
+  expect(Number.isNaN(Date.parse(timestamp))).toBe(false);
+  expect(status).toBeLessThan(0);
+  for (const entry of errors ?? []) for (const value of Object.values(entry)) expect(typeof value).toBe('string');
 }
