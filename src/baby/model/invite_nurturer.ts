@@ -3,8 +3,8 @@ import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { DateTime } from '@core/model/date_time.ts';
 import { defineEnum, findByWire, type EnumValue } from '@core/model/record/app_enum.ts';
+import { defineRecord, field } from '@core/model/record/define_record.ts';
 import { ArgumentError } from '@core/model/record/errors.ts';
-import { ValueRecord, type CopyChanges, type RecordKind } from '@core/model/record/value_record.ts';
 
 const statuses = defineEnum('InviteNurturerStatus', {
   none: { wire: 'none' },
@@ -26,48 +26,22 @@ export const InviteNurturerStatus = {
 };
 export type InviteNurturerStatus = EnumValue<typeof InviteNurturerStatus>;
 
-export interface InviteNurturerProps {
-  /** The invitation's id on the back end; it names the invitation in the status poll. */
-  id: string;
-  /** The caregiver code the invitee enters. */
-  code: string;
-  /** End of the invitation's validity, local time. */
-  expiredAt: DateTime;
-  /** The inviting user's id. */
-  inviter: string;
-  invitee: string | null;
-  name: string | null;
-  relation: BabyRelation;
-  scope: BabyScope;
-  status: InviteNurturerStatus;
-}
-
-const kind: RecordKind<InviteNurturerProps> = {
-  name: 'InviteNurturer',
-  fields: ['id', 'code', 'expiredAt', 'inviter', 'invitee', 'name', 'relation', 'scope', 'status'],
-  required: ['id', 'code', 'expiredAt', 'inviter', 'relation', 'scope', 'status'],
-};
-
 /** An invitation to become a caregiver of a baby. */
-export class InviteNurturer extends ValueRecord<InviteNurturerProps> {
-  declare readonly id: string;
-  declare readonly code: string;
-  declare readonly expiredAt: DateTime;
-  declare readonly inviter: string;
-  declare readonly invitee: string | null;
-  declare readonly name: string | null;
-  declare readonly relation: BabyRelation;
-  declare readonly scope: BabyScope;
-  declare readonly status: InviteNurturerStatus;
-
-  constructor(props: Omit<InviteNurturerProps, 'status'> & { status?: InviteNurturerStatus }) {
-    super(kind, { ...props, status: props.status ?? InviteNurturerStatus.none });
-  }
-
-  copyWith(changes: CopyChanges<InviteNurturerProps>): InviteNurturer {
-    return new InviteNurturer(this.changed(changes));
-  }
-
+export class InviteNurturer extends defineRecord('InviteNurturer', {
+  /** The invitation's id on the back end; it names the invitation in the status poll. */
+  id: field.required<string>(),
+  /** The caregiver code the invitee enters. */
+  code: field.required<string>(),
+  /** End of the invitation's validity, local time. */
+  expiredAt: field.required<DateTime>(),
+  /** The inviting user's id. */
+  inviter: field.required<string>(),
+  invitee: field.optional<string>(),
+  name: field.optional<string>(),
+  relation: field.required<BabyRelation>(),
+  scope: field.required<BabyScope>(),
+  status: field.required<InviteNurturerStatus>(InviteNurturerStatus.none),
+}) {
   /** True once the moment is past the end of the validity. */
   isExpiredAt(now: DateTime): boolean {
     return now.isAfter(this.expiredAt);

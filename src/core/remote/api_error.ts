@@ -1,5 +1,5 @@
-import { Json, type JsonMap } from '@core/model/record/json_fields.ts';
 import { defineRecord, field } from '@core/model/record/define_record.ts';
+import { Json, type JsonMap } from '@core/model/record/json_fields.ts';
 
 /** A failed back-end exchange, identified by its path when known. */
 export class ApiError extends defineRecord('ApiError', {

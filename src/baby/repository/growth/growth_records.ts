@@ -1,82 +1,29 @@
 import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
 import type { DateTime } from '@core/model/date_time.ts';
-import { ValueRecord, type CopyChanges, type RecordKind } from '@core/model/record/value_record.ts';
-
-export interface PercentageInfoProps {
-  /** The percentile, 3 … 97. */
-  percent: number;
-  /** Centimetres for height, kilograms for weight. */
-  value: number;
-}
-
-const percentageKind: RecordKind<PercentageInfoProps> = {
-  name: 'PercentageInfo',
-  fields: ['percent', 'value'],
-  required: ['percent', 'value'],
-};
+import { defineRecord, field } from '@core/model/record/define_record.ts';
 
 /** One percentile of a standard table's row. */
-export class PercentageInfo extends ValueRecord<PercentageInfoProps> {
-  declare readonly percent: number;
-  declare readonly value: number;
-
-  constructor(props: PercentageInfoProps) {
-    super(percentageKind, props);
-  }
-
-  copyWith(changes: CopyChanges<PercentageInfoProps>): PercentageInfo {
-    return new PercentageInfo(this.changed(changes));
-  }
-}
-
-export interface GrowthInfoProps {
-  /** The month of age, as the table gives it. */
-  month: number;
-  /** Percentiles in column order: the 3rd first, the 97th last. */
-  data: readonly PercentageInfo[];
-}
-
-const growthKind: RecordKind<GrowthInfoProps> = { name: 'GrowthInfo', fields: ['month', 'data'], required: ['month', 'data'] };
+export class PercentageInfo extends defineRecord('PercentageInfo', {
+  /** The percentile, 3 … 97. */
+  percent: field.required<number>(),
+  /** Centimetres for height, kilograms for weight. */
+  value: field.required<number>(),
+}) {}
 
 /** One month's row of a standard growth table. */
-export class GrowthInfo extends ValueRecord<GrowthInfoProps> {
-  declare readonly month: number;
-  declare readonly data: readonly PercentageInfo[];
-
-  constructor(props: GrowthInfoProps) {
-    super(growthKind, props);
-  }
-
-  copyWith(changes: CopyChanges<GrowthInfoProps>): GrowthInfo {
-    return new GrowthInfo(this.changed(changes));
-  }
-}
-
-export interface BabyGrowthInfoProps {
-  date: DateTime;
-  /** Centimetres or kilograms, by the series' type. */
-  value: number;
-}
-
-const babyGrowthKind: RecordKind<BabyGrowthInfoProps> = {
-  name: 'BabyGrowthInfo',
-  fields: ['date', 'value'],
-  required: ['date', 'value'],
-};
+export class GrowthInfo extends defineRecord('GrowthInfo', {
+  /** The month of age, as the table gives it. */
+  month: field.required<number>(),
+  /** Percentiles in column order: the 3rd first, the 97th last. */
+  data: field.required<readonly PercentageInfo[]>(),
+}) {}
 
 /** One measurement of the baby. */
-export class BabyGrowthInfo extends ValueRecord<BabyGrowthInfoProps> {
-  declare readonly date: DateTime;
-  declare readonly value: number;
-
-  constructor(props: BabyGrowthInfoProps) {
-    super(babyGrowthKind, props);
-  }
-
-  copyWith(changes: CopyChanges<BabyGrowthInfoProps>): BabyGrowthInfo {
-    return new BabyGrowthInfo(this.changed(changes));
-  }
-}
+export class BabyGrowthInfo extends defineRecord('BabyGrowthInfo', {
+  date: field.required<DateTime>(),
+  /** Centimetres or kilograms, by the series' type. */
+  value: field.required<number>(),
+}) {}
 
 export const PercentageInfoAdapter = recordAdapter<PercentageInfo>({
   typeId: 131,

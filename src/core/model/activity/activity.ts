@@ -3,8 +3,8 @@ import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
 import { AssetFile } from '../album/asset_file.ts';
 import { BabyScope } from '../baby/baby_scope.ts';
 import { DateTime } from '../date_time.ts';
+import { defineRecord, field, type RecordProps } from '../record/define_record.ts';
 import type { JsonMap } from '../record/json_fields.ts';
-import { defineRecord, field } from '../record/define_record.ts';
 import { ActivityIdSyncStatus } from './activity_id_sync_status.ts';
 import { ActivityRecord } from './activity_record.ts';
 import { ActivityStatus } from './activity_status.ts';
@@ -81,6 +81,8 @@ export class Activity extends defineRecord('Activity', {
     };
   }
 }
+
+export type ActivityProps = RecordProps<typeof Activity>;
 
 /** Fields 0 to 13; the in-memory fields come back at their defaults. */
 export const ActivityAdapter = recordAdapter<Activity>({

@@ -1,6 +1,6 @@
 import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
+import { defineRecord, field, type RecordProps } from '../record/define_record.ts';
 import type { JsonMap } from '../record/json_fields.ts';
-import { defineRecord, field } from '../record/define_record.ts';
 import { ActivityType } from './activity_type.ts';
 
 /** One entry of a baby's activity category list. */
@@ -22,6 +22,8 @@ export class ActivityItem extends defineRecord('ActivityItem', {
     };
   }
 }
+
+export type ActivityItemProps = RecordProps<typeof ActivityItem>;
 
 export const ActivityItemAdapter = recordAdapter<ActivityItem>({
   typeId: 76,

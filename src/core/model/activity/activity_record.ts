@@ -1,6 +1,6 @@
 import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
+import { defineRecord, field, type RecordProps } from '../record/define_record.ts';
 import type { JsonMap } from '../record/json_fields.ts';
-import { defineRecord, field } from '../record/define_record.ts';
 import { RecordKey } from './record_key.ts';
 
 /** One measured quantity of an activity; replaced whole, never changed in place. */
@@ -16,6 +16,8 @@ export class ActivityRecord extends defineRecord('ActivityRecord', {
     return { key: this.key === null ? null : RecordKey.toJson(this.key), value: this.value, unit: this.unit };
   }
 }
+
+export type ActivityRecordProps = RecordProps<typeof ActivityRecord>;
 
 export const ActivityRecordAdapter = recordAdapter<ActivityRecord>({
   typeId: 72,

@@ -1,7 +1,7 @@
 import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
 import type { DateTime } from '../date_time.ts';
+import { defineRecord, field, type RecordProps } from '../record/define_record.ts';
 import type { JsonMap } from '../record/json_fields.ts';
-import { defineRecord, field } from '../record/define_record.ts';
 import { DataType } from './data_type.ts';
 
 /** One entry of a baby's picture album. */
@@ -23,6 +23,8 @@ export class AlbumData extends defineRecord('AlbumData', {
     };
   }
 }
+
+export type AlbumDataProps = RecordProps<typeof AlbumData>;
 
 export const AlbumDataAdapter = recordAdapter<AlbumData>({
   typeId: 100,

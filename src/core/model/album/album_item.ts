@@ -1,4 +1,4 @@
-import { defineRecord, field } from '../record/define_record.ts';
+import { defineRecord, field, type RecordProps } from '../record/define_record.ts';
 import type { AlbumData } from './album_data.ts';
 
 /** An album entry in the grid and the full-screen page, with its selection mark. */
@@ -11,3 +11,5 @@ export class AlbumItem extends defineRecord('AlbumItem', {
     return new AlbumItem({ selected: false, selectIndex: 0, data });
   }
 }
+
+export type AlbumItemProps = RecordProps<typeof AlbumItem>;

@@ -1,6 +1,6 @@
 import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
+import { defineRecord, field, type RecordProps } from '../record/define_record.ts';
 import type { JsonMap } from '../record/json_fields.ts';
-import { defineRecord, field } from '../record/define_record.ts';
 
 /** A picture attached to an activity or a diary entry; every field may be empty. */
 export class AssetFile extends defineRecord('AssetFile', {
@@ -13,6 +13,8 @@ export class AssetFile extends defineRecord('AssetFile', {
     return { id: this.id, fileId: this.fileId, localImagePath: this.localImagePath };
   }
 }
+
+export type AssetFileProps = RecordProps<typeof AssetFile>;
 
 export const AssetFileAdapter = recordAdapter<AssetFile>({
   typeId: 19,

@@ -1,5 +1,5 @@
+import { defineRecord, field, type RecordProps } from '../record/define_record.ts';
 import type { JsonMap } from '../record/json_fields.ts';
-import { defineRecord, field } from '../record/define_record.ts';
 import { AssetFile } from './asset_file.ts';
 
 /** The diary's transfer form of an attached picture. */
@@ -16,3 +16,5 @@ export class AssetFileDto extends defineRecord('AssetFileDto', {
     return { id: this.id, fileId: this.fileId, localFilePath: this.localFilePath };
   }
 }
+
+export type AssetFileDtoProps = RecordProps<typeof AssetFileDto>;

@@ -1,7 +1,7 @@
 import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
 import { DateTime } from '../date_time.ts';
-import { Json, type JsonMap } from '../record/json_fields.ts';
 import { defineRecord, field, type RecordProps } from '../record/define_record.ts';
+import { Json, type JsonMap } from '../record/json_fields.ts';
 import { BabyRelation } from './baby_relation.ts';
 import { Gender } from './gender.ts';
 

@@ -1,6 +1,6 @@
 import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
-import { Json, type JsonMap } from '../record/json_fields.ts';
 import { defineRecord, field, type RecordProps } from '../record/define_record.ts';
+import { Json, type JsonMap } from '../record/json_fields.ts';
 import { Baby } from './baby.ts';
 import { BabyRelation } from './baby_relation.ts';
 import { BabyScope } from './baby_scope.ts';

@@ -1,6 +1,6 @@
 import { Kinds, recordAdapter } from '@core/box/stored_record.ts';
+import { defineRecord, field, type RecordProps } from '../record/define_record.ts';
 import type { JsonMap } from '../record/json_fields.ts';
-import { defineRecord, field } from '../record/define_record.ts';
 import { MeasurementUnitType } from './measurement_unit_type.ts';
 
 /** The unit a caregiver chose for each measured quantity. */
@@ -27,6 +27,8 @@ export class MeasurementUnit extends defineRecord('MeasurementUnit', {
     };
   }
 }
+
+export type MeasurementUnitProps = RecordProps<typeof MeasurementUnit>;
 
 const unit = Kinds.member(MeasurementUnitType.values, 'MeasurementUnitType');
 

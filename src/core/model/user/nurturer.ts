@@ -1,7 +1,7 @@
 import { BabyRelation } from '../baby/baby_relation.ts';
 import { BabyScope } from '../baby/baby_scope.ts';
+import { defineRecord, field, type RecordProps } from '../record/define_record.ts';
 import type { JsonMap } from '../record/json_fields.ts';
-import { defineRecord, field } from '../record/define_record.ts';
 
 /** One caregiver of a baby, as the caregiver list shows it. */
 export class Nurturer extends defineRecord('Nurturer', {
@@ -23,3 +23,5 @@ export class Nurturer extends defineRecord('Nurturer', {
     };
   }
 }
+
+export type NurturerProps = RecordProps<typeof Nurturer>;

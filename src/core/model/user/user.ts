@@ -1,7 +1,7 @@
 import { Gender } from '../baby/gender.ts';
+import { defineRecord, field, type RecordProps } from '../record/define_record.ts';
 import { JsonReadError } from '../record/errors.ts';
 import { Json, type JsonMap } from '../record/json_fields.ts';
-import { defineRecord, field, type RecordProps } from '../record/define_record.ts';
 
 const fields = {
   id: field.optional<string>(),

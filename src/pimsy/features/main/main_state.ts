@@ -1,50 +1,33 @@
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
+import { defineRecord, field } from '@core/model/record/define_record.ts';
 
 /** The main page: a baby being chosen, no baby, the babies unreachable, or a baby shown. */
 export type MainState = MainLoading | MainNoBaby | MainError | MainLoaded;
 
-/** A variant without fields: equal to every other value of its kind. */
-abstract class FieldlessState<K extends string> {
-  abstract readonly kind: K;
-  equals(other: unknown): boolean {
-    return other instanceof FieldlessState && other.kind === this.kind;
-  }
-  toString(): string {
-    return `MainState.${this.kind}()`;
-  }
-}
-
-export class MainLoading extends FieldlessState<'loading'> {
+export class MainLoading extends defineRecord('MainState.loading', {}) {
   readonly kind = 'loading';
 }
 
-export class MainNoBaby extends FieldlessState<'noBaby'> {
+export class MainNoBaby extends defineRecord('MainState.noBaby', {}) {
   readonly kind = 'noBaby';
 }
 
 /** The user's babies could not be fetched and none is stored; the page offers to try again. */
-export class MainError extends FieldlessState<'error'> {
+export class MainError extends defineRecord('MainState.error', {}) {
   readonly kind = 'error';
 }
 
-export class MainLoaded {
+export class MainLoaded extends defineRecord('MainState.loaded', {
+  /** The highlighted tab, 0 to 4. */
+  navPosition: field.required<number>(),
+  myBaby: field.required<MyBaby>(),
+}) {
   readonly kind = 'loaded';
-  constructor(
-    /** The highlighted tab, 0 to 4. */
-    readonly navPosition: number,
-    readonly myBaby: MyBaby,
-  ) {}
-  equals(other: unknown): boolean {
-    return other instanceof MainLoaded && other.navPosition === this.navPosition && other.myBaby.equals(this.myBaby);
-  }
-  toString(): string {
-    return `MainState.loaded(navPosition: ${this.navPosition}, myBaby: ${this.myBaby})`;
-  }
 }
 
 export const MainState = {
   loading: (): MainState => new MainLoading(),
   noBaby: (): MainState => new MainNoBaby(),
   error: (): MainState => new MainError(),
-  loaded: (navPosition: number, myBaby: MyBaby): MainState => new MainLoaded(navPosition, myBaby),
+  loaded: (navPosition: number, myBaby: MyBaby): MainState => new MainLoaded({ navPosition, myBaby }),
 };

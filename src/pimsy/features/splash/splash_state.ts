@@ -1,4 +1,5 @@
 import { defineEnum, type EnumValue } from '@core/model/record/app_enum.ts';
+import { defineRecord, field } from '@core/model/record/define_record.ts';
 
 /** Where the launch stands; the splash only ever reaches `loggedIn`, `loggedOut` or `error`. */
 export const Status = defineEnum('Status', {
@@ -11,18 +12,6 @@ export const Status = defineEnum('Status', {
 });
 export type Status = EnumValue<typeof Status>;
 
-export class SplashState {
-  constructor(readonly status: Status = Status.initial) {}
-
-  copyWith({ status }: { status?: Status }): SplashState {
-    return new SplashState(status ?? this.status);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SplashState && other.status === this.status;
-  }
-
-  toString(): string {
-    return `SplashState(status: ${this.status})`;
-  }
-}
+export class SplashState extends defineRecord('SplashState', {
+  status: field.required<Status>(Status.initial),
+}) {}

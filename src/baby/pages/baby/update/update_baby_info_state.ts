@@ -1,34 +1,15 @@
 import type { Baby } from '@core/model/baby/baby.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
-import { ValueRecord, type CopyChanges, type RecordKind } from '@core/model/record/value_record.ts';
-
-export interface UpdateBabyInfoStateProps {
-  originalBaby: MyBaby | null;
-  /** The edited copy of the baby of `originalBaby`. */
-  baby: Baby | null;
-  /** The picture picked on the page, uploaded on save. */
-  uploadImage: File | null;
-  isOwner: boolean;
-}
-
-const kind: RecordKind<UpdateBabyInfoStateProps> = {
-  name: 'UpdateBabyInfoState',
-  fields: ['originalBaby', 'baby', 'uploadImage', 'isOwner'],
-  required: ['isOwner'],
-};
+import { defineRecord, field, type RecordProps } from '@core/model/record/define_record.ts';
 
 /** The profile being edited on the update-baby page. */
-export class UpdateBabyInfoState extends ValueRecord<UpdateBabyInfoStateProps> {
-  declare readonly originalBaby: MyBaby | null;
-  declare readonly baby: Baby | null;
-  declare readonly uploadImage: File | null;
-  declare readonly isOwner: boolean;
+export class UpdateBabyInfoState extends defineRecord('UpdateBabyInfoState', {
+  originalBaby: field.optional<MyBaby>(),
+  /** The edited copy of the baby of `originalBaby`. */
+  baby: field.optional<Baby>(),
+  /** The picture picked on the page, uploaded on save. */
+  uploadImage: field.optional<File>(),
+  isOwner: field.required<boolean>(false),
+}) {}
 
-  constructor(props: Partial<UpdateBabyInfoStateProps> = {}) {
-    super(kind, { originalBaby: null, baby: null, uploadImage: null, isOwner: false, ...props });
-  }
-
-  copyWith(changes: CopyChanges<UpdateBabyInfoStateProps>): UpdateBabyInfoState {
-    return new UpdateBabyInfoState(this.changed(changes));
-  }
-}
+export type UpdateBabyInfoStateProps = RecordProps<typeof UpdateBabyInfoState>;

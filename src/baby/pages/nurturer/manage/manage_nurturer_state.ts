@@ -2,38 +2,16 @@ import { DataStatus } from '@core/base/data_status.ts';
 import type { Baby } from '@core/model/baby/baby.ts';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
-import { ValueRecord, type CopyChanges, type RecordKind } from '@core/model/record/value_record.ts';
+import { defineRecord, field } from '@core/model/record/define_record.ts';
 import type { Nurturer } from '@core/model/user/nurturer.ts';
 
-export interface ManageNurturerStateProps {
+export class ManageNurturerState extends defineRecord('ManageNurturerState', {
   /** The caregiver as edited; what the page closes with after a save. */
-  nurturer: Nurturer | null;
-  baby: Baby | null;
-  relation: BabyRelation;
+  nurturer: field.optional<Nurturer>(),
+  baby: field.optional<Baby>(),
+  relation: field.required<BabyRelation>(BabyRelation.mom),
   /** The scope chosen; none while nothing is. */
-  permission: BabyScope;
+  permission: field.required<BabyScope>(BabyScope.maintainer),
   /** Loading while a save or a removal runs. */
-  status: DataStatus;
-}
-
-const kind: RecordKind<ManageNurturerStateProps> = {
-  name: 'ManageNurturerState',
-  fields: ['nurturer', 'baby', 'relation', 'permission', 'status'],
-  required: ['relation', 'permission', 'status'],
-};
-
-export class ManageNurturerState extends ValueRecord<ManageNurturerStateProps> {
-  declare readonly nurturer: Nurturer | null;
-  declare readonly baby: Baby | null;
-  declare readonly relation: BabyRelation;
-  declare readonly permission: BabyScope;
-  declare readonly status: DataStatus;
-
-  constructor(props: Partial<ManageNurturerStateProps> = {}) {
-    super(kind, { nurturer: null, baby: null, relation: BabyRelation.mom, permission: BabyScope.maintainer, status: DataStatus.init, ...props });
-  }
-
-  copyWith(changes: CopyChanges<ManageNurturerStateProps>): ManageNurturerState {
-    return new ManageNurturerState(this.changed(changes));
-  }
-}
+  status: field.required<DataStatus>(DataStatus.init),
+}) {}

@@ -2,37 +2,16 @@ import { DataStatus } from '@core/base/data_status.ts';
 import type { Baby } from '@core/model/baby/baby.ts';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
-import { ValueRecord, type CopyChanges, type RecordKind } from '@core/model/record/value_record.ts';
+import { defineRecord, field } from '@core/model/record/define_record.ts';
 
-export interface InviteNurturerOptionStateProps {
-  baby: Baby | null;
+export class InviteNurturerOptionState extends defineRecord('InviteNurturerOptionState', {
+  baby: field.optional<Baby>(),
   /** The relation the invitee will have. */
-  relation: BabyRelation;
-  status: DataStatus;
+  relation: field.required<BabyRelation>(BabyRelation.family),
+  status: field.required<DataStatus>(DataStatus.init),
   /** The scope the invitee will have; none while nothing is chosen. */
-  permission: BabyScope;
-}
-
-const kind: RecordKind<InviteNurturerOptionStateProps> = {
-  name: 'InviteNurturerOptionState',
-  fields: ['baby', 'relation', 'status', 'permission'],
-  required: ['relation', 'status', 'permission'],
-};
-
-export class InviteNurturerOptionState extends ValueRecord<InviteNurturerOptionStateProps> {
-  declare readonly baby: Baby | null;
-  declare readonly relation: BabyRelation;
-  declare readonly status: DataStatus;
-  declare readonly permission: BabyScope;
-
-  constructor(props: Partial<InviteNurturerOptionStateProps> = {}) {
-    super(kind, { baby: null, relation: BabyRelation.family, status: DataStatus.init, permission: BabyScope.none, ...props });
-  }
-
-  copyWith(changes: CopyChanges<InviteNurturerOptionStateProps>): InviteNurturerOptionState {
-    return new InviteNurturerOptionState(this.changed(changes));
-  }
-}
+  permission: field.required<BabyScope>(BabyScope.none),
+}) {}
 
 /** Tapping the chosen scope again takes the choice back. */
 export const toggledScope = (current: BabyScope, tapped: BabyScope): BabyScope => (tapped === current ? BabyScope.none : tapped);

@@ -1,59 +1,24 @@
 import { DataStatus } from '@core/base/data_status.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
-import { ValueRecord, type CopyChanges, type RecordKind } from '@core/model/record/value_record.ts';
+import { defineRecord, field } from '@core/model/record/define_record.ts';
 import type { BabyGrowthInfo, GrowthInfo } from '../../../../repository/growth/growth_records.ts';
 import { GrowthType } from '../../../../repository/growth/growth_type.ts';
 
-export interface BabyGrowthStateProps {
-  /** The measurement the chart shows. */
-  type: GrowthType;
-  baby: MyBaby | null;
-  status: DataStatus;
-  /** Right end of the age axis, in months. */
-  maxMonth: number;
-  standardWeightData: readonly GrowthInfo[];
-  standardHeightData: readonly GrowthInfo[];
-  /** Oldest first. */
-  babyHeight: readonly BabyGrowthInfo[];
-  /** Oldest first. */
-  babyWeight: readonly BabyGrowthInfo[];
-}
-
-const kind: RecordKind<BabyGrowthStateProps> = {
-  name: 'BabyGrowthState',
-  fields: ['type', 'baby', 'status', 'maxMonth', 'standardWeightData', 'standardHeightData', 'babyHeight', 'babyWeight'],
-  required: ['type', 'status', 'maxMonth', 'standardWeightData', 'standardHeightData', 'babyHeight', 'babyWeight'],
-};
-
 /** What the growth chart draws: the chosen measurement, the standard tables and the baby's series. */
-export class BabyGrowthState extends ValueRecord<BabyGrowthStateProps> {
-  declare readonly type: GrowthType;
-  declare readonly baby: MyBaby | null;
-  declare readonly status: DataStatus;
-  declare readonly maxMonth: number;
-  declare readonly standardWeightData: readonly GrowthInfo[];
-  declare readonly standardHeightData: readonly GrowthInfo[];
-  declare readonly babyHeight: readonly BabyGrowthInfo[];
-  declare readonly babyWeight: readonly BabyGrowthInfo[];
-
-  constructor(props: Partial<BabyGrowthStateProps> = {}) {
-    super(kind, {
-      type: GrowthType.weight,
-      baby: null,
-      status: DataStatus.init,
-      maxMonth: 36,
-      standardWeightData: [],
-      standardHeightData: [],
-      babyHeight: [],
-      babyWeight: [],
-      ...props,
-    });
-  }
-
-  copyWith(changes: CopyChanges<BabyGrowthStateProps>): BabyGrowthState {
-    return new BabyGrowthState(this.changed(changes));
-  }
-
+export class BabyGrowthState extends defineRecord('BabyGrowthState', {
+  /** The measurement the chart shows. */
+  type: field.required<GrowthType>(GrowthType.weight),
+  baby: field.optional<MyBaby>(),
+  status: field.required<DataStatus>(DataStatus.init),
+  /** Right end of the age axis, in months. */
+  maxMonth: field.required<number>(36),
+  standardWeightData: field.required<readonly GrowthInfo[]>([]),
+  standardHeightData: field.required<readonly GrowthInfo[]>([]),
+  /** Oldest first. */
+  babyHeight: field.required<readonly BabyGrowthInfo[]>([]),
+  /** Oldest first. */
+  babyWeight: field.required<readonly BabyGrowthInfo[]>([]),
+}) {
   get standardData(): readonly GrowthInfo[] {
     return this.type === GrowthType.weight ? this.standardWeightData : this.standardHeightData;
   }
