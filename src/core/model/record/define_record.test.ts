@@ -15,6 +15,14 @@ class Visit extends defineRecord('Visit', {
   }
 }
 
+/** A variant with its own tag and a constructor of its own. */
+class Closed extends defineRecord('Visit.closed', { id: field.required<number>(), note: field.optional<string>() }) {
+  readonly kind = 'closed';
+  constructor(id: number, note: string | null = null) {
+    super({ id, note });
+  }
+}
+
 /** Same name and fields as Visit, another class. */
 class OtherVisit extends defineRecord('Visit', { id: field.required<number>() }) {}
 
@@ -38,6 +46,13 @@ describe('a record declared once', () => {
     expect(copy).toBeInstanceOf(Visit);
     expect(copy).toMatchObject(expected);
     expect(copy.noted).toBe(expected.note !== null);
+  });
+
+  it('copy-with keeps a subclass\'s own tag and needs none of its constructor', () => {
+    const copy = new Closed(3, 'x').copyWith({ note: 'y' });
+    expect(copy).toBeInstanceOf(Closed);
+    expect(copy).toMatchObject({ kind: 'closed', id: 3, note: 'y' });
+    expect(copy.equals(new Closed(3, 'y'))).toBe(true);
   });
 
   it('is equal, with one hash, to a record of its class whose fields are equal, lists element by element', () => {

@@ -24,8 +24,10 @@
  *   declaration order; each value prints as its own `toString` ("null" when empty, lists as "[a, b]").
  * - A field left out of the constructor, or given as undefined, takes its default.
  * - Copy-with: a field not named, or undefined, keeps its value; null clears an optional field and
- *   keeps a required one. It builds the new record through the class's constructor, so a subclass
- *   keeps its class (a subclass that writes a constructor takes the props first and hands them on).
+ *   keeps a required one. The copy keeps the record's class and the subclass's own class fields
+ *   (a variant's tag) without running a constructor, so a subclass may write any constructor that
+ *   hands the fields to `super` (`SplashState` takes its status alone). Keep methods on the class,
+ *   not as arrow-function fields: a copied arrow would still see the old record.
  * - Equal means of one class with every field equal: lists element by element (they are copied and
  *   frozen on the way in), records and values with an `equals` by it, anything else by identity.
  * - Give the type argument unless the default is a plain number, text or truth value: an enum
@@ -52,9 +54,12 @@ export type PropsOf<F extends Fields> = { [K in keyof F]: F[K] extends Field<inf
 type NeededKeys<F extends Fields> = { [K in keyof F]: F[K] extends Field<unknown, false> ? K : never }[keyof F];
 
 /** What the constructor takes: the fields without a default, and any of the others. */
-export type RecordInput<F extends Fields> = { [K in NeededKeys<F>]: PropsOf<F>[K] } & {
-  [K in Exclude<keyof F, NeededKeys<F>>]?: PropsOf<F>[K];
-};
+export type RecordInput<F extends Fields> = Flat<
+  { [K in NeededKeys<F>]: PropsOf<F>[K] } & { [K in Exclude<keyof F, NeededKeys<F>>]?: PropsOf<F>[K] }
+>;
+
+// One object type, so that a value sharing no field with it is refused.
+type Flat<T> = { [K in keyof T]: T[K] };
 
 export interface RecordMethods<P> {
   /** A field not named (or undefined) keeps its value; null clears an optional field and keeps any other. */
@@ -116,13 +121,13 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordC
     }
 
     copyWith(changes: Bag): this {
-      const self = this as unknown as Bag;
-      const next: Bag = {};
+      const next: Bag = Object.assign(Object.create(Object.getPrototypeOf(this) as object) as Bag, this as unknown as Bag);
       for (const n of names) {
         const change = changes[n];
-        next[n] = change === undefined || (change === null && !clearable.has(n)) ? self[n] : change;
+        if (change === undefined || (change === null && !clearable.has(n))) continue;
+        next[n] = Array.isArray(change) ? Object.freeze([...change]) : change;
       }
-      return new (this.constructor as new (props: Bag) => this)(next);
+      return next as this;
     }
 
     equals(other: unknown): boolean {

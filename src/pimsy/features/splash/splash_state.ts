@@ -12,6 +12,8 @@ export const Status = defineEnum('Status', {
 });
 export type Status = EnumValue<typeof Status>;
 
-export class SplashState extends defineRecord('SplashState', {
-  status: field.required<Status>(Status.initial),
-}) {}
+export class SplashState extends defineRecord('SplashState', { status: field.required<Status>(Status.initial) }) {
+  constructor(status: Status = Status.initial) {
+    super({ status });
+  }
+}
