@@ -9,6 +9,7 @@ import { BabyAccess } from './baby/baby_access.ts';
 import { InvitationStore } from './baby/invitation_store.ts';
 import { UploadService } from './files/upload_service.ts';
 import { SmsCodes } from './auth/sms_codes.ts';
+import { AttemptLimiter } from './limits/attempt_limiter.ts';
 import { FileAccess } from './files/file_access.ts';
 import { ActivityStore } from './activity/activity_store.ts';
 import { Faults } from './http/faults.ts';
@@ -22,6 +23,7 @@ export class ServerContext {
   readonly invitations: InvitationStore;
   readonly uploads: UploadService;
   readonly smsCodes: SmsCodes;
+  readonly limiter: AttemptLimiter;
   readonly fileAccess: FileAccess;
   readonly activities: ActivityStore;
   /** Failures switched on by the test hooks; none outside development and test mode. */
@@ -31,13 +33,14 @@ export class ServerContext {
     readonly db: Db,
     readonly config: ServerConfig,
   ) {
+    this.limiter = new AttemptLimiter(db, config.clock, config.limits);
     this.sessions = new SessionService(db, config);
     this.users = new UserStore(db);
     this.babies = new BabyStore(db);
     this.access = new BabyAccess(db, this.babies);
-    this.invitations = new InvitationStore(db, config);
+    this.invitations = new InvitationStore(db, config, this.limiter);
     this.uploads = new UploadService(db, config);
-    this.smsCodes = new SmsCodes(db, config);
+    this.smsCodes = new SmsCodes(db, config, this.limiter);
     this.fileAccess = new FileAccess(db);
     this.activities = new ActivityStore(db);
   }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { Clock } from './clock.ts';
+import { defaultLimits, type Limits } from './limits/attempt_limiter.ts';
 
 export type ServerMode = 'development' | 'test' | 'production';
 
@@ -18,6 +19,8 @@ export interface ServerOptions {
   invitationTtlMs?: number;
   smsCodeTtlMs?: number;
   uploadUrlTtlMs?: number;
+  /** How much guessing of codes and passwords is allowed; each rule not given keeps its default. */
+  limits?: Partial<Limits>;
   /** The promotions users may join; any other id names nothing. */
   promotionIds?: number[];
   /** Key of the upload signatures; a fresh random one per process when not given. */
@@ -26,7 +29,7 @@ export interface ServerOptions {
   timelineDays?: number;
 }
 
-export type ServerConfig = Required<Omit<ServerOptions, 'logger'>>;
+export type ServerConfig = Required<Omit<ServerOptions, 'logger' | 'limits'>> & { limits: Limits };
 
 const minute = 60_000;
 
@@ -43,6 +46,7 @@ export function resolveConfig(options: ServerOptions): ServerConfig {
     smsCodeTtlMs: options.smsCodeTtlMs ?? 5 * minute,
     uploadUrlTtlMs: options.uploadUrlTtlMs ?? 15 * minute,
     promotionIds: options.promotionIds ?? [1, 2, 3],
+    limits: { ...defaultLimits, ...options.limits },
     uploadSigningKey: options.uploadSigningKey ?? randomBytes(32).toString('hex'),
     timelineDays: options.timelineDays ?? 7,
   };

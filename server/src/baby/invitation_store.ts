@@ -3,14 +3,12 @@ import type { Db } from '../db/schema.ts';
 import type { ServerConfig } from '../server_options.ts';
 import { ApiError } from '../http/api_error.ts';
 import type { Relation, Scope } from './baby_store.ts';
-
-/** Wrong codes a user may try within the window before every try is refused. */
-export const maxWrongCodes = 5;
-export const wrongCodeWindowMs = 10 * 60_000;
+import type { AttemptLimiter } from '../limits/attempt_limiter.ts';
 
 export const wrongCode = () => new ApiError(400, -101, 'The caregiver code is wrong');
 export const expiredCode = () => new ApiError(400, -102, 'The caregiver code has expired');
 export const tooManyWrongCodes = () => new ApiError(429, -429, 'Too many wrong codes; try again later');
+export const lockedCode = () => new ApiError(429, -429, 'This code was guessed at too often; ask for a new one');
 
 export interface InvitationRow {
   id: string;
@@ -22,6 +20,7 @@ export interface InvitationRow {
   scope: Scope;
   status: 'ACTIVE' | 'INVITED';
   expires_at: number;
+  wrong_tries: number;
 }
 
 /** Caregiver invitations with their six-digit codes. */
@@ -29,6 +28,7 @@ export class InvitationStore {
   constructor(
     private readonly db: Db,
     private readonly config: ServerConfig,
+    private readonly limiter: AttemptLimiter,
   ) {}
 
   create(babyId: number, inviter: string, relation: Relation, scope: Scope): InvitationRow {
@@ -68,14 +68,32 @@ export class InvitationStore {
     return changes > 0;
   }
 
-  refuseWhileLockedOut(userId: string): void {
-    const since = this.config.clock.now() - wrongCodeWindowMs;
-    const { n } = this.db.prepare('SELECT COUNT(*) AS n FROM invite_failures WHERE user_id = ? AND at > ?').get(userId, since) as { n: number };
-    if (n >= maxWrongCodes) throw tooManyWrongCodes();
+  /** Refuses every try of a user, or from an address, that has guessed wrong too often lately. */
+  refuseWhileLockedOut(userId: string, address: string): void {
+    if (this.limiter.isSpent('inviteWrongCodesPerUser', userId) || this.limiter.isSpent('inviteWrongCodesPerAddress', address)) {
+      throw tooManyWrongCodes();
+    }
   }
 
-  recordWrongCode(userId: string): void {
-    this.db.prepare('INSERT INTO invite_failures (user_id, at) VALUES (?, ?)').run(userId, this.config.clock.now());
+  /**
+   * A wrong code counts against the user and the address, and against every open invitation: a code
+   * that many wrong guesses were made at, by whoever, is locked before it can be found.
+   */
+  recordWrongCode(userId: string, address: string): void {
+    this.limiter.record('inviteWrongCodesPerUser', userId);
+    this.limiter.record('inviteWrongCodesPerAddress', address);
+    this.db
+      .prepare("UPDATE invitations SET wrong_tries = wrong_tries + 1 WHERE status = 'ACTIVE' AND expires_at > ?")
+      .run(this.config.clock.now());
+  }
+
+  isLocked(invitation: InvitationRow): boolean {
+    return invitation.wrong_tries >= this.config.limits.inviteWrongCodesPerInvitation;
+  }
+
+  /** Unlocks every invitation (a test hook). */
+  forgetWrongTries(): void {
+    this.db.prepare('UPDATE invitations SET wrong_tries = 0').run();
   }
 
   /** The invitation as the app reads it, with its status as of now. */

@@ -67,19 +67,21 @@ CREATE TABLE IF NOT EXISTS invitations (
   relation TEXT NOT NULL,
   scope TEXT NOT NULL,
   status TEXT NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  wrong_tries INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS invitations_code ON invitations (code);
-CREATE TABLE IF NOT EXISTS invite_failures (
-  user_id TEXT NOT NULL,
+CREATE TABLE IF NOT EXISTS attempts (
+  kind TEXT NOT NULL,
+  key TEXT NOT NULL,
   at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS attempts_by_key ON attempts (kind, key, at);
 CREATE TABLE IF NOT EXISTS sms_codes (
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   phone TEXT NOT NULL,
   code TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
-  failures INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (user_id, phone)
 );
 CREATE TABLE IF NOT EXISTS files (
@@ -150,7 +152,7 @@ const resetOrder = [
   'activities',
   'files',
   'sms_codes',
-  'invite_failures',
+  'attempts',
   'invitations',
   'baby_tokens',
   'nurturers',
@@ -164,6 +166,7 @@ const resetOrder = [
 const addedColumns: { table: string; column: string; type: string }[] = [
   { table: 'sessions', column: 'prev_access_hash', type: 'TEXT' },
   { table: 'sessions', column: 'prev_access_expires_at', type: 'INTEGER' },
+  { table: 'invitations', column: 'wrong_tries', type: 'INTEGER NOT NULL DEFAULT 0' },
 ];
 
 const indexes = `

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { Clock } from '../clock.ts';
-import { newTestServer, refusal, signUpUser } from '../testing/test_server.ts';
+import { newTestServer, refusal, signUpUser, testPassword } from '../testing/test_server.ts';
 
 let app: FastifyInstance;
 afterEach(() => app.close());
@@ -35,6 +35,32 @@ describe('password accounts', () => {
     app = newTestServer();
     await signUpUser(app, 'hana');
     expect(refusal(await app.inject({ method: 'POST', url, payload }))).toEqual({ http, status });
+  });
+
+  describe('wrong passwords', () => {
+    const signIn = (username: string, password: string, remoteAddress = '127.0.0.1') =>
+      app.inject({ method: 'POST', url: '/uaa/sign-in/password', payload: { username, password }, remoteAddress });
+
+    it('ten for one account refuse it with 429, the right password too, until fifteen minutes have passed', async () => {
+      const clock = new Clock();
+      app = newTestServer({ clock });
+      await signUpUser(app, 'hana');
+      await signUpUser(app, 'dan');
+      for (let i = 0; i < 10; i++) expect((await signIn('hana', 'wrong', `10.0.0.${i}`)).statusCode).toBe(401);
+      expect(refusal(await signIn('hana', testPassword, '10.0.1.1'))).toEqual({ http: 429, status: -429 });
+      expect((await signIn('dan', testPassword, '10.0.1.1')).statusCode).toBe(200);
+
+      clock.set(clock.now() + 15 * 60_000 + 1);
+      expect((await signIn('hana', testPassword)).statusCode).toBe(200);
+    });
+
+    it('ten from one address refuse every account from it', async () => {
+      app = newTestServer();
+      await signUpUser(app, 'hana');
+      for (let i = 0; i < 10; i++) await signIn(`nobody${i}`, 'wrong', '10.0.0.7');
+      expect(refusal(await signIn('hana', testPassword, '10.0.0.7'))).toEqual({ http: 429, status: -429 });
+      expect((await signIn('hana', testPassword, '10.0.0.8')).statusCode).toBe(200);
+    });
   });
 
   it.each(['/uaa/sign-up/password', '/uaa/sign-in/password'])('%s is refused in production', async (url) => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServerContext } from '../server_context.ts';
-import { conflict, forbidden, notFound, unauthorized } from '../http/api_error.ts';
+import { ApiError, conflict, forbidden, notFound, unauthorized } from '../http/api_error.ts';
 import { parseWith } from '../http/json_body.ts';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
 import { socialAccountOf, socialProviders } from '../auth/social_tokens.ts';
@@ -11,6 +11,7 @@ import { isDevelopmentLike } from '../server_options.ts';
 import { email, nickname, phoneText, username } from '../http/fields.ts';
 
 const nullableText = z.string().nullable().optional();
+const tooManyWrongPasswords = () => new ApiError(429, -429, 'Too many wrong passwords; try again later');
 
 const oauthSignIn = z.object({ accessToken: z.string(), provider: z.enum(socialProviders), providerId: nullableText });
 const passwordSignIn = z.object({ username, password: z.string().min(1) });
@@ -46,9 +47,16 @@ export function authRoutes(ctx: ServerContext) {
     app.post('/uaa/sign-in/password', async (request) => {
       refusePasswordsInProduction();
       const body = parseWith(passwordSignIn, request.body);
+      if (ctx.limiter.isSpent('wrongPasswordsPerAccount', body.username) || ctx.limiter.isSpent('wrongPasswordsPerAddress', request.ip)) {
+        throw tooManyWrongPasswords();
+      }
       const user = ctx.users.byUsername(body.username);
       const valid = user?.password_hash ? await verifyPassword(body.password, user.password_hash) : false;
-      if (!user || !valid) throw unauthorized('Wrong user name or password');
+      if (!user || !valid) {
+        ctx.limiter.record('wrongPasswordsPerAccount', body.username);
+        ctx.limiter.record('wrongPasswordsPerAddress', request.ip);
+        throw unauthorized('Wrong user name or password');
+      }
       return loginResp(user);
     });
 

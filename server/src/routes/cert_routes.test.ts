@@ -10,13 +10,16 @@ const phone = '01012345678';
 
 beforeEach(async () => {
   clock = new Clock();
-  app = newTestServer({ clock, smsCodeTtlMs: 300_000 });
+  app = newTestServer({ clock, smsCodeTtlMs: 300_000, accessTokenTtlMs: 24 * 60 * 60_000 });
   user = await signUpUser(app);
 });
 afterEach(() => app.close());
 
+const requestCodeReply = (by: TestUser = user) =>
+  app.inject({ method: 'POST', url: '/uaa/cert/contract/request', headers: by.headers, payload: { contract: phone, type: 'PHONE' } });
+
 async function requestCode(): Promise<string> {
-  const sent = await app.inject({ method: 'POST', url: '/uaa/cert/contract/request', headers: user.headers, payload: { contract: phone, type: 'PHONE' } });
+  const sent = await requestCodeReply();
   expect(sent.statusCode).toBe(200);
   return (await app.inject({ method: 'GET', url: `/__test/sms/${phone}` })).json().code;
 }
@@ -35,12 +38,40 @@ describe('phone verification', () => {
     expect(refusal(await verify(code)).status).toBe(-1010);
   });
 
-  it('answers -1011 for a wrong code and -1012 once the tries are used up, even for the right code', async () => {
+  it('answers -1011 for a wrong code and -1012 once the tries are used up, even for the right code, until the hour has passed', async () => {
     const code = await requestCode();
     for (let i = 0; i < 5; i++) expect(refusal(await verify(otherCode(code))).status).toBe(-1011);
     expect(refusal(await verify(code))).toEqual({ http: 429, status: -1012 });
+    expect(refusal(await requestCodeReply())).toEqual({ http: 429, status: -1012 });
+
+    clock.set(clock.now() + 60 * 60_000 + 1);
     const fresh = await requestCode();
     expect((await verify(fresh)).statusCode).toBe(200);
+  });
+
+  it('a new code does not buy new tries: the wrong tries of the earlier codes still count', async () => {
+    for (let i = 0; i < 4; i++) expect(refusal(await verify(otherCode(await requestCode()))).status).toBe(-1011);
+    const code = await requestCode();
+    expect(refusal(await verify(otherCode(code))).status).toBe(-1011);
+    expect(refusal(await verify(code))).toEqual({ http: 429, status: -1012 });
+  });
+
+  it('sends at most five codes an hour to a phone, whoever asks', async () => {
+    const other = await signUpUser(app);
+    for (let i = 0; i < 3; i++) await requestCode();
+    for (let i = 0; i < 2; i++) expect((await requestCodeReply(other)).statusCode).toBe(200);
+    expect(refusal(await requestCodeReply())).toEqual({ http: 429, status: -1012 });
+    expect(refusal(await requestCodeReply(other))).toEqual({ http: 429, status: -1012 });
+
+    clock.set(clock.now() + 60 * 60_000 + 1);
+    expect((await requestCodeReply()).statusCode).toBe(200);
+  });
+
+  it('the test hook lifts the limits', async () => {
+    for (let i = 0; i < 5; i++) await requestCode();
+    expect(refusal(await requestCodeReply())).toEqual({ http: 429, status: -1012 });
+    expect((await app.inject({ method: 'POST', url: '/__test/limits/reset' })).statusCode).toBe(200);
+    expect((await requestCodeReply()).statusCode).toBe(200);
   });
 
   it('answers -1010 for an expired code', async () => {

@@ -11,7 +11,7 @@ let babyId: number;
 
 beforeEach(async () => {
   clock = new Clock();
-  app = newTestServer({ clock });
+  app = newTestServer({ clock, accessTokenTtlMs: 24 * 60 * 60_000 });
   owner = await signUpUser(app);
   invitee = await signUpUser(app);
   babyId = await addBaby(app, owner);
@@ -20,7 +20,8 @@ afterEach(() => app.close());
 
 const invite = (by: TestUser, payload: Record<string, unknown> = {}) =>
   app.inject({ method: 'POST', url: '/baby/nurturer/invite', headers: by.headers, payload: { relation: 'SITTER', scope: 'OBSERVER', aliasName: null, babyId, ...payload } });
-const accept = (by: TestUser, code: string) => app.inject({ method: 'POST', url: '/baby/nurturer/invite/accept', headers: by.headers, payload: { code } });
+const accept = (by: TestUser, code: string, remoteAddress = '127.0.0.1') =>
+  app.inject({ method: 'POST', url: '/baby/nurturer/invite/accept', headers: by.headers, payload: { code }, remoteAddress });
 const poll = (id: string, inviterId = owner.id) =>
   app.inject({ method: 'POST', url: `/baby/nurturer/invite/${id}`, headers: owner.headers, payload: { inviterId, babyId } });
 const otherCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
@@ -66,6 +67,28 @@ describe('invitations', () => {
     clock.set(clock.now() + 10 * 60_000 + 1);
     const fresh = (await invite(owner)).json();
     expect((await accept(invitee, fresh.code)).statusCode).toBe(200);
+  });
+
+  it('ten wrong codes by anybody while an invitation is open lock its code; a new invitation is not locked', async () => {
+    const created = (await invite(owner)).json();
+    const guessers = [invitee, await signUpUser(app), await signUpUser(app), await signUpUser(app), await signUpUser(app)];
+    for (const guesser of guessers) for (let i = 0; i < 2; i++) expect(refusal(await accept(guesser, otherCode(created.code))).status).toBe(-101);
+    expect(refusal(await accept(await signUpUser(app), created.code))).toEqual({ http: 429, status: -429 });
+
+    const fresh = (await invite(owner)).json();
+    expect((await accept(await signUpUser(app), fresh.code)).statusCode).toBe(200);
+  });
+
+  it('thirty wrong codes an hour from one address refuse every further try from it, whichever account asks', async () => {
+    const guessers = await Promise.all(Array.from({ length: 6 }, () => signUpUser(app)));
+    for (const guesser of guessers) for (let i = 0; i < 5; i++) await accept(guesser, '000000', '10.0.0.7');
+    const created = (await invite(owner)).json();
+    expect(refusal(await accept(invitee, created.code, '10.0.0.7'))).toEqual({ http: 429, status: -429 });
+    expect(refusal(await accept(invitee, '000000', '10.0.0.8')).status).toBe(-101);
+
+    clock.set(clock.now() + 60 * 60_000 + 1);
+    const later = (await invite(owner)).json();
+    expect((await accept(invitee, later.code, '10.0.0.7')).statusCode).toBe(200);
   });
 
   it.each([

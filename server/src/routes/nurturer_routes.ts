@@ -4,7 +4,7 @@ import type { ServerContext } from '../server_context.ts';
 import { badRequest, conflict, forbidden, notFound } from '../http/api_error.ts';
 import { parseWith } from '../http/json_body.ts';
 import { relations, scopes } from '../baby/baby_store.ts';
-import { expiredCode, wrongCode } from '../baby/invitation_store.ts';
+import { expiredCode, lockedCode, wrongCode } from '../baby/invitation_store.ts';
 import { idParam } from './id_param.ts';
 import { relationAlias } from '../http/fields.ts';
 
@@ -31,13 +31,14 @@ export function nurturerRoutes(ctx: ServerContext) {
     app.post('/baby/nurturer/invite/accept', async (request) => {
       const userId = ctx.userOf(request);
       const { code } = parseWith(codeBody, request.body);
-      ctx.invitations.refuseWhileLockedOut(userId);
+      ctx.invitations.refuseWhileLockedOut(userId, request.ip);
       const invitation = ctx.invitations.openByCode(code.trim());
       if (!invitation) {
-        ctx.invitations.recordWrongCode(userId);
+        ctx.invitations.recordWrongCode(userId, request.ip);
         throw wrongCode();
       }
       if (ctx.invitations.isExpired(invitation)) throw expiredCode();
+      if (ctx.invitations.isLocked(invitation)) throw lockedCode();
       if (ctx.babies.entry(invitation.baby_id, userId)) throw conflict('Already a caregiver of this baby');
       ctx.db.transaction(() => {
         ctx.babies.addEntry(invitation.baby_id, userId, invitation.relation, invitation.scope);

@@ -49,6 +49,12 @@ export function testHookRoutes(ctx: ServerContext) {
       return {};
     });
 
+    app.post('/limits/reset', async () => {
+      ctx.limiter.reset();
+      ctx.invitations.forgetWrongTries();
+      return {};
+    });
+
     app.post('/clock', async (request) => {
       const { now } = parseWith(clockBody, request.body);
       ctx.clock.set(now === null ? null : Date.parse(now));
