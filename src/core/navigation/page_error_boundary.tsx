@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { backLabel, pageFailedText } from './page_error_messages.ts';
 
 interface Props {
   onBack: () => void;
@@ -24,9 +25,9 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <main role="alert" style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'flex-start' }}>
-        <p style={{ margin: 0 }}>화면을 표시할 수 없습니다.</p>
+        <p style={{ margin: 0 }}>{pageFailedText}</p>
         <button type="button" onClick={this.props.onBack}>
-          뒤로
+          {backLabel}
         </button>
       </main>
     );

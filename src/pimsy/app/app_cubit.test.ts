@@ -9,7 +9,8 @@ import { AppNavigator } from '@core/navigation/app_navigator.ts';
 import { createRouteResolver } from '@core/navigation/route_resolver.ts';
 import { AppLocalSource } from '../repository/app/app_local_source.ts';
 import { AppRepository } from '../repository/app/app_repository.ts';
-import { AppCubit, signInExpiredMessage, signInExpiredTitle } from './app_cubit.ts';
+import { AppCubit } from './app_cubit.ts';
+import { signInExpiredMessage, signInExpiredTitle } from './app_messages.ts';
 import { AppState } from './app_state.ts';
 import { flush } from '@test/flush.ts';
 

@@ -4,6 +4,7 @@ import { whenOrNull } from '@core/eventbus/app_event.ts';
 import type { EventBus } from '@core/eventbus/event_bus.ts';
 import type { AppNavigator } from '@core/navigation/app_navigator.ts';
 import type { AppRepository } from '../repository/app/app_repository.ts';
+import { signInExpiredMessage, signInExpiredTitle } from './app_messages.ts';
 import { AppState } from './app_state.ts';
 
 /** Opens the message dialog; settles when it closes, however it was closed. */
@@ -15,9 +16,6 @@ export interface AppCubitDeps {
   showDialog: ShowInfoDialog;
   eventBus?: EventBus;
 }
-
-export const signInExpiredTitle = '경고';
-export const signInExpiredMessage = '인증이 만료되었습니다.\n다시 로그인 후 이용 해주세요.';
 
 /** The UI language, and the way back to the sign-in page when the session has expired. */
 export class AppCubit extends BaseCubit<AppState> {

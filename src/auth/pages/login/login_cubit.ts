@@ -10,12 +10,9 @@ import { AuthProvider } from '../../model/auth_provider.ts';
 import type { OAuthInfo } from '../../model/oauth_info.ts';
 import type { AuthService } from '../../service/auth_service.ts';
 import { signUpFailedMessage } from '../auth_messages.ts';
+import { authFailedMessage, enterAccountMessage, socialAuthFailedMessage } from './login_messages.ts';
 import { LoginState, Status } from './login_state.ts';
 import { oauthInfoOf } from './oauth_info_of.ts';
-
-export const authFailedMessage = '인증에 실패하였습니다.';
-export const socialAuthFailedMessage = '소셜 인증 실패';
-export const enterAccountMessage = '아이디와 비밀번호를 입력하세요.';
 
 const noAccountStatus = -404;
 

@@ -8,6 +8,7 @@ import { useS } from '@common/l10n/localization_scope.tsx';
 import { C } from '@common/theme/app_theme.ts';
 import { h } from '@common/theme/screen.ts';
 import { LoginCubitToken } from './login_cubit.ts';
+import { googleSignInLabel, kakaoSignInLabel } from './login_messages.ts';
 import { PasswordSection } from './password_section.tsx';
 import { SocialButton } from './social_button.tsx';
 
@@ -38,14 +39,14 @@ export function LoginPage() {
         {showPasswordForm && <PasswordForm cubit={cubit} />}
         <div style={{ height: 20 }} />
         <SocialButton
-          label="Google로 시작하기"
+          label={googleSignInLabel}
           icon={Assets.icons.google.svg({ width: h(20), height: h(20) })}
           background="#FFFFFF"
           onTap={() => void cubit.signInWithGoogle()}
         />
         <div style={{ height: 18 }} />
         <SocialButton
-          label="카카오로 시작하기"
+          label={kakaoSignInLabel}
           icon={Assets.icons.kakao.svg({ width: h(20), height: h(20) })}
           background="#F2CD49"
           onTap={() => void cubit.signInWithKakao()}

@@ -16,6 +16,7 @@ import { OAuthInfo } from '../../model/oauth_info.ts';
 import { signUpFailedMessage } from '../auth_messages.ts';
 import { AgreementRow } from './agreement_row.tsx';
 import { SignupCubitToken } from './signup_cubit.ts';
+import { nicknameHeadline, nicknameLabel } from './signup_messages.ts';
 import { Status } from './signup_state.ts';
 
 /** The social profile the sign-in screen handed over; a reload or a bare link has none. */
@@ -57,9 +58,9 @@ function SignUpForm({ oauth }: { oauth: OAuthInfo }) {
       <div style={{ flex: 1 }} />
       <div style={{ alignSelf: 'flex-start' }}>{Assets.icons.splashLogo.image({ width: 139, height: 50, fit: 'contain' })}</div>
       <div style={{ height: h(32) }} />
-      <h1 style={{ ...T.headline.small, color: C.textTitle, textAlign: 'center', margin: 0 }}>닉네임을 입력해 주세요.</h1>
+      <h1 style={{ ...T.headline.small, color: C.textTitle, textAlign: 'center', margin: 0 }}>{nicknameHeadline}</h1>
       <div style={{ height: h(12) }} />
-      <BTextField value={nickname} onChange={onNickname} label="닉네임" style={{ textAlign: 'center' }} />
+      <BTextField value={nickname} onChange={onNickname} label={nicknameLabel} style={{ textAlign: 'center' }} />
       <div style={{ height: h(24) }} />
       <AgreementRow
         label={s.termsOfuse}

@@ -6,17 +6,10 @@ import { FormPhoneNumber, FormSmsAuthNumber } from '@core/formz/form_inputs.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import { pad2 } from '@core/utils/pad2.ts';
 import type { AuthService } from '../../service/auth_service.ts';
+import { unknownErrorMessage, verifyErrorMessages } from './sms_code_messages.ts';
 import { AuthStatus, countdownSeconds, SmsCodeState } from './sms_code_state.ts';
 
 const okStatus = 200;
-
-export const unknownErrorMessage = '알 수 없는 에러.';
-
-const verifyErrorMessages: ReadonlyMap<number, string> = new Map([
-  [-1010, '만료된 코드입니다.'],
-  [-1011, '일치하지 않는 인증번호 입니다.'],
-  [-1012, '인증 가능 횟수를 초과하였습니다.'],
-]);
 
 /** The message of a refused check; a check that gave no status is an unknown error. */
 export const verifyErrorMessage = (status: number | null): string =>

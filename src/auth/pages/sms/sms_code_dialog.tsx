@@ -10,18 +10,26 @@ import { showToast } from '@common/dialog/toast.ts';
 import { Assets } from '@common/assets.ts';
 import { C } from '@common/theme/app_theme.ts';
 import { InputBox } from './input_box.tsx';
-import { SmsCodeCubitToken, unknownErrorMessage } from './sms_code_cubit.ts';
+import { SmsCodeCubitToken } from './sms_code_cubit.ts';
+import {
+  cancelLabel,
+  codeHint,
+  codeNotSentMessage,
+  codeSentMessage,
+  enrollLabel,
+  enrollResultMessage,
+  phoneNumberHint,
+  sendCodeLabel,
+  smsDialogMessage,
+  smsDialogTitle,
+  unknownErrorMessage,
+  verifiedMessage,
+  verifyLabel,
+} from './sms_code_messages.ts';
 import { AuthStatus } from './sms_code_state.ts';
 
 /** The caller's action with the proven number; completes with the HTTP status or the back end's refusal. */
 export type SubmitPhoneNumber = (phone: string) => Promise<number>;
-
-/** What the user is told once the caller's action has answered. */
-export function enrollResultMessage(status: number): string {
-  if (status === 200) return '참여 신청이 완료되었습니다.';
-  if (status === -409) return '이미 참여신청 완료한 프로모션입니다.';
-  return `에러가 발생했습니다.\n Error code : ${status}`;
-}
 
 const holderSlot = 'SmsCodeCubit';
 
@@ -50,11 +58,11 @@ export function SmsCodeDialog({ onSubmit, scope }: SmsCodeDialogProps) {
   const send = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     codeField.current?.focus();
-    showToast((await cubit.sendSms()) ? '인증번호가 발송되었습니다.' : '인증번호 발송 실패.');
+    showToast((await cubit.sendSms()) ? codeSentMessage : codeNotSentMessage);
   };
   const check = async () => {
     const ok = await cubit.validateSmsCode();
-    if (shown.current) void InfoDialog.show(ok ? '인증되었습니다.' : cubit.state.errorMessage);
+    if (shown.current) void InfoDialog.show(ok ? verifiedMessage : cubit.state.errorMessage);
   };
   const submit = async () => {
     const status = await cubit.submit(onSubmit);
@@ -68,7 +76,7 @@ export function SmsCodeDialog({ onSubmit, scope }: SmsCodeDialogProps) {
     <div style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}>
       <div style={{ height: 10 }} />
       <InputBox
-        hintText="전화번호"
+        hintText={phoneNumberHint}
         isPhoneNumber
         clearable
         suffix={Assets.icons.close.svg({ width: 10.5, height: 10.5, colorFilter: '#BDBDBD' })}
@@ -76,13 +84,13 @@ export function SmsCodeDialog({ onSubmit, scope }: SmsCodeDialogProps) {
         inputRef={(el) => {
           phoneField.current = el;
         }}
-        buttonText="인증번호"
+        buttonText={sendCodeLabel}
         buttonDisabled={state.form.phoneNumber.error !== null}
         onButtonTap={() => void send()}
       />
       <div style={{ height: 8 }} />
       <InputBox
-        hintText="인증번호"
+        hintText={codeHint}
         suffix={
           state.showsCountdown ? (
             <span data-testid="sms-countdown" style={{ fontWeight: 700, color: C.primaryDark }}>
@@ -94,7 +102,7 @@ export function SmsCodeDialog({ onSubmit, scope }: SmsCodeDialogProps) {
         inputRef={(el) => {
           codeField.current = el;
         }}
-        buttonText="인증"
+        buttonText={verifyLabel}
         buttonDisabled={state.form.authNumber.error !== null}
         buttonLoading={state.verifyLoading}
         onButtonTap={() => void check()}
@@ -104,11 +112,11 @@ export function SmsCodeDialog({ onSubmit, scope }: SmsCodeDialogProps) {
       <div style={{ height: 24 }} />
       <div style={{ display: 'flex', gap: 6 }}>
         <div style={{ flex: 8, display: 'flex' }}>
-          <CustomButton text="취소" height={40} backgroundColor="transparent" border={`1px solid ${C.primary}`} textColor={C.primary} onTap={() => close(false)} />
+          <CustomButton text={cancelLabel} height={40} backgroundColor="transparent" border={`1px solid ${C.primary}`} textColor={C.primary} onTap={() => close(false)} />
         </div>
         <div style={{ flex: 14, display: 'flex' }}>
           <CustomButton
-            text="참여"
+            text={enrollLabel}
             height={40}
             disabled={!state.canSubmit}
             loading={state.enrollStatus === DataStatus.loading}
@@ -127,8 +135,8 @@ export function SmsCodeDialog({ onSubmit, scope }: SmsCodeDialogProps) {
  */
 SmsCodeDialog.show = (onSubmit: SubmitPhoneNumber): Promise<boolean | undefined> => {
   const scope = new PageScope('sms-code-dialog');
-  return InfoDialog.show('전화번호 입력 후 인증번호를 입력하세요.', {
-    title: '전화번호 및 본인 인증',
+  return InfoDialog.show(smsDialogMessage, {
+    title: smsDialogTitle,
     body: <SmsCodeDialog onSubmit={onSubmit} scope={scope} />,
     showButtons: false,
   }).finally(() => scope.end());

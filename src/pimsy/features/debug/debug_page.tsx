@@ -4,6 +4,7 @@ import { CustomButton } from '@common/custom_button.tsx';
 import { C } from '@common/theme/app_theme.ts';
 import { useSafeArea } from '@common/theme/safe_area.ts';
 import { useAppCubit } from '../../app/app_cubit_context.ts';
+import { leaveDebugLabel } from './debug_messages.ts';
 
 const languages = [
   ['한국어', 'ko'],
@@ -32,7 +33,7 @@ export function DebugPage() {
           </div>
         ))}
       </div>
-      <CustomButton text="나가기" height={48} onTap={leave} />
+      <CustomButton text={leaveDebugLabel} height={48} onTap={leave} />
     </main>
   );
 }

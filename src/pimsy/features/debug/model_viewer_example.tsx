@@ -5,6 +5,7 @@ import { DefaultLayout } from '@common/layout/default_layout.tsx';
 import { h, w } from '@common/theme/screen.ts';
 import placeholderModel from './assets/placeholder_jar.glb?url';
 import { ModelViewer } from './model_viewer.tsx';
+import { modelViewerTitle, resetModelLabel } from './debug_messages.ts';
 
 const startingOrbit = '0deg 75deg 105%';
 
@@ -26,7 +27,7 @@ function PlaceholderModelViewer() {
       <ModelViewer src={placeholderModel} cameraControls onCreated={(el) => (viewer.current = el)} />
       <div style={{ position: 'absolute', top: h(16), right: w(16) }}>
         <CustomButton
-          text="초기화"
+          text={resetModelLabel}
           width={w(90)}
           height={h(40)}
           onTap={() => {
@@ -41,7 +42,7 @@ function PlaceholderModelViewer() {
 /** The 3D test page. */
 export function ModelViewerExample() {
   return (
-    <DefaultLayout title="3D 테스트22" bottomSafeArea>
+    <DefaultLayout title={modelViewerTitle} bottomSafeArea>
       <PlaceholderModelViewer />
     </DefaultLayout>
   );

@@ -20,7 +20,8 @@ import type { FetchResult } from '@baby/tokens.ts';
 import type { Promotion } from '@engagement/tokens.ts';
 import { renderKit } from '../../../../test/kit_harness.tsx';
 import { MainCubit, MainCubitToken } from './main_cubit.ts';
-import { MainPage, retryLabel } from './main_page.tsx';
+import { retryLabel } from './main_messages.ts';
+import { MainPage } from './main_page.tsx';
 import { FakeBabyRepository, FakePromotions, myBaby, offline } from './main_test_doubles.ts';
 
 // The loader's animation player needs a canvas, which the test DOM lacks.

@@ -10,10 +10,8 @@ import { h, w } from '@common/theme/screen.ts';
 import { PromotionBottomSheet, type Promotion } from '@engagement/index.ts';
 import { BottomBar } from './bottom_bar.tsx';
 import { MainCubitToken, type MainCubit } from './main_cubit.ts';
+import { babiesUnreachableMessage, retryLabel } from './main_messages.ts';
 import { MainLoaded } from './main_state.ts';
-
-export const babiesUnreachableMessage = '아기 정보를 불러오지 못했습니다.\n네트워크 연결을 확인한 뒤 다시 시도해 주세요.';
-export const retryLabel = '다시 시도';
 
 /** The pop-ups stack as they open: the last one is on top. */
 function showPromotions(promotions: readonly Promotion[]): void {

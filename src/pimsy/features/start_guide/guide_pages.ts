@@ -1,23 +1,9 @@
 import type { GuidePageProps } from './guide_page.tsx';
+import { albumGuideTexts, diaryGuideTexts, registerGuideTexts } from './start_guide_messages.ts';
 
 /** The start guide's pages, in order. */
 export const guidePages: readonly GuidePageProps[] = [
-  {
-    title: '우리 아기를 위한',
-    headline: '육아 다이어리',
-    body: '핌시는 아기의 수유,배변,수면 등을 기록하는\n 육아 다이어리 서비스입니다.',
-    animation: 'packages/common/assets/lottie/guide_01.json',
-  },
-  {
-    title: '우리 가족을 위한',
-    headline: '아기 앨범',
-    body: '핌시의 아기앨범으로 손쉽게 관리하고\n 공유하세요~!',
-    animation: 'packages/common/assets/lottie/guide_02.json',
-  },
-  {
-    title: '핌시과 함께 키워요~',
-    headline: '아기 등록',
-    body: '핌시 서비스 이용을 위해 아기 등록이\n 필요합니다.',
-    animation: 'packages/common/assets/lottie/guide_03.json',
-  },
+  { ...diaryGuideTexts, animation: 'packages/common/assets/lottie/guide_01.json' },
+  { ...albumGuideTexts, animation: 'packages/common/assets/lottie/guide_02.json' },
+  { ...registerGuideTexts, animation: 'packages/common/assets/lottie/guide_03.json' },
 ];

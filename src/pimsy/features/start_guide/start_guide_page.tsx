@@ -6,9 +6,8 @@ import { useSafeArea } from '@common/theme/safe_area.ts';
 import { h, w } from '@common/theme/screen.ts';
 import { GuidePage } from './guide_page.tsx';
 import { guidePages } from './guide_pages.ts';
+import { registerBabyLabel } from './start_guide_messages.ts';
 import './start_guide_page.css';
-
-export const registerBabyLabel = '아기 등록';
 
 /** Where a user without a baby lands: three swipeable pages and the way to register one. */
 export function StartGuidePage() {

@@ -15,6 +15,7 @@ import { PictureUploadError } from '../../../repository/baby/picture_upload_erro
 import type { BabyService } from '../../../service/baby_service.ts';
 import { AddBabyState, AddBabyStatus, type AddBabyStateProps } from './add_baby_state.ts';
 import { withDatePart } from '../shared/birth_date.ts';
+import { codeMessages, incompleteCode, unknownError } from './add_baby_messages.ts';
 
 export type AddBabyRepository = Pick<BabyRepository, 'tryFetchMyBabies' | 'addBaby' | 'updateBaby' | 'selectBaby'>;
 export type AddBabyProfiles = Pick<BabyService, 'update'>;
@@ -24,12 +25,6 @@ export interface InviteAcceptance {
 }
 
 const logName = 'AddBabyCubit';
-const codeMessages: Record<number, string> = {
-  [-101]: '인증번호가 일치하지 않습니다.\n확인 후 다시 입력하세요.',
-  [-102]: '만료된 인증번호 입니다.\n확인 후 다시 입력하세요.',
-};
-const unknownError = '알 수 없는 에러';
-const incompleteCode = '인증 번호를 모두 입력해주세요.';
 
 /** What an earlier, failed registration left behind, so that a retry never registers the baby twice. */
 interface Registration {

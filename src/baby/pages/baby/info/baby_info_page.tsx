@@ -14,9 +14,8 @@ import { LocalImage } from '@common/local_image.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
 import { BabyInfoCubitToken } from './baby_info_cubit.ts';
+import { disconnectQuestion } from './baby_info_messages.ts';
 import { babyInfoRows, type InfoRow } from './baby_info_rows.ts';
-
-export const disconnectQuestion = '정말 아기와의 연결을 끊으시겠습니까?';
 
 const rowHeight = 46;
 

@@ -2,8 +2,7 @@ import { di } from '@core/di/container.ts';
 import { ImageUtilToken } from '@core/di/core_module.ts';
 import { browserAppSettings } from '@core/platform/app_settings.ts';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
-
-const deniedTitle = '사진 접근 권한 허용 안함';
+import { openSettingsLabel, photoDeniedTitle } from './profile_picture_messages.ts';
 
 /**
  * Lets the user pick one picture (compressed when large) for the baby's profile. When the photo
@@ -15,9 +14,9 @@ export async function pickProfilePicture(onPicked: (file: File) => void, deniedT
   } catch {
     if (!mounted.current) return;
     await InfoDialog.show(deniedText, {
-      title: deniedTitle,
+      title: photoDeniedTitle,
       cancel: true,
-      positiveText: '설정으로 이동',
+      positiveText: openSettingsLabel,
       positive: () => void browserAppSettings.open(),
     });
   }

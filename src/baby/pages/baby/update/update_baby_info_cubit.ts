@@ -14,6 +14,7 @@ import type { BabyService } from '../../../service/baby_service.ts';
 import { withDatePart, type BirthDate } from '../shared/birth_date.ts';
 import { OnceState } from './once_state.ts';
 import { UpdateBabyInfoState, type UpdateBabyInfoStateProps } from './update_baby_info_state.ts';
+import { unknownError } from './update_baby_info_messages.ts';
 
 export type BabyProfiles = Pick<BabyService, 'update' | 'delete'>;
 
@@ -125,7 +126,7 @@ export class UpdateBabyInfoCubit extends BaseCubitWithOnce<UpdateBabyInfoState, 
       return;
     }
     devLog(`심각한 에러: ${String(error)}`, logName);
-    this.alertMessage('알 수 없는 에러');
+    this.alertMessage(unknownError);
   }
 
   private edit(changes: CopyChanges<BabyProps>): void {

@@ -22,8 +22,8 @@ import { pickProfilePicture } from '../shared/pick_profile_picture.ts';
 import { useMounted } from '../shared/use_mounted.ts';
 import { OnceState } from './once_state.ts';
 import { UpdateBabyInfoCubitToken, type UpdateBabyInfoCubit } from './update_baby_info_cubit.ts';
+import { deleteConfirm, deleteNotice, deleteTitle, photoDeniedText, updatedText, updateFailedText } from './update_baby_info_messages.ts';
 
-const deniedText = '아기의 프로필 사진을 변경하기 위해서는 사진 접근 권한이 필요합니다. 설정에서 권한을 허용해주세요.';
 const rowHeight = () => h(46);
 
 function BabyInfoItem({ label, children }: { label: string; children: ReactNode }) {
@@ -139,18 +139,18 @@ export function UpdateBabyInfoPage() {
 
   const onceResult = async (value: OnceState) => {
     if (value.kind === 'failure') {
-      await InfoDialog.show(`변경이 실패하였습니다. \n${String(value.e)}`);
+      await InfoDialog.show(updateFailedText(value.e));
       return;
     }
-    const confirmed = await InfoDialog.show('변경되었습니다.');
+    const confirmed = await InfoDialog.show(updatedText);
     if (confirmed === true && mounted.current) navigator.pop(cubit.savedBaby);
   };
 
   const remove = async () => {
-    const confirmed = await InfoDialog.show('아기 정보 삭제시 아기와의 모든 정보가 삭제되고 연결이 끊어집니다.', {
-      title: `${state.baby?.name ?? ''} 정보 삭제`,
+    const confirmed = await InfoDialog.show(deleteNotice, {
+      title: deleteTitle(state.baby?.name ?? ''),
       cancel: true,
-      positiveText: '아기 정보 삭제',
+      positiveText: deleteConfirm,
     });
     if (confirmed !== true) return;
     if ((await cubit.deleteBaby()) && mounted.current) navigator.pop();
@@ -165,7 +165,7 @@ export function UpdateBabyInfoPage() {
             image={state.uploadImage}
             avatar={state.baby?.avatar ?? null}
             size={110}
-            onCamera={() => void pickProfilePicture((file) => void cubit.changeImage(file), deniedText, mounted)}
+            onCamera={() => void pickProfilePicture((file) => void cubit.changeImage(file), photoDeniedText, mounted)}
           />
         </div>
         <div style={{ height: h(27) }} />

@@ -7,7 +7,8 @@ import { MyBaby } from '@core/model/baby/my_baby.ts';
 import { DateTime } from '@core/model/date_time.ts';
 import { MemoryShareSheet } from '@core/platform/share_sheet.ts';
 import { InviteNurturer, InviteNurturerStatus } from '../../../model/invite_nurturer.ts';
-import { acceptedText, expiredText, InviteNurturerCubit } from './invite_nurturer_cubit.ts';
+import { InviteNurturerCubit } from './invite_nurturer_cubit.ts';
+import { acceptedText, expiredText } from './invite_nurturer_messages.ts';
 
 const start = new Date(2025, 2, 5, 14, 0, 0);
 const later = (ms: number) => DateTime.fromMilliseconds(start.getTime() + ms);

@@ -9,10 +9,9 @@ import { devLog } from '@core/utils/dev_log.ts';
 import { InviteNurturerStatus } from '../../../model/invite_nurturer.ts';
 import type { ParentingService } from '../../../service/parenting_service.ts';
 import { countdownTo } from './countdown.ts';
+import { acceptedText, expiredText, inviteShareText } from './invite_nurturer_messages.ts';
 import { InviteNurturerState, StopwatchStatus } from './invite_nurturer_state.ts';
 
-export const acceptedText = '초대장이 수락되었습니다!';
-export const expiredText = '초대장이 만료되었습니다. 다시 시도해 주세요.';
 export const pollIntervalMs = 5_000;
 
 type InviteService = Pick<ParentingService, 'getCachedInviteInfo' | 'fetchInvite' | 'cancelInvite' | 'clearCachedInviteInfo'>;
@@ -25,9 +24,6 @@ export interface InviteNurturerDeps {
 }
 
 const logName = 'Invite Nurturer';
-
-/** The text the user shares: the code, then the app's invite link, which does not carry the code. */
-export const inviteShareText = (code: string, link: string) => `양육자 인증번호: ${code}\n${link}`;
 
 /**
  * The current baby's remembered invitation: its countdown, and a poll every five seconds until the

@@ -5,7 +5,7 @@ import { DateTime } from '@core/model/date_time.ts';
 import { InviteNurturerStatus } from '../../../model/invite_nurturer.ts';
 import { settle } from '@test/kit_harness.tsx';
 import { invitationUntil, openOverMyBaby, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
-import { cancelFailedText } from './invite_nurturer_page.tsx';
+import { cancelFailedText } from './invite_nurturer_messages.ts';
 
 // The loader's animation needs a canvas, which the simulated DOM lacks.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));

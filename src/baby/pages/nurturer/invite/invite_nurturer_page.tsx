@@ -18,12 +18,11 @@ import { useNavigator } from '@core/navigation/page_context.tsx';
 import { devLog } from '@core/utils/dev_log.ts';
 import { AuthTimer } from './auth_timer.tsx';
 import { InviteNurturerCubitToken } from './invite_nurturer_cubit.ts';
+import { cancelFailedText, copiedText } from './invite_nurturer_messages.ts';
 
 const myBabyPath = '/mybaby';
 const rule = '#DFD7C7';
 const accent = '#E5954B';
-export const cancelFailedText = '초대를 취소하지 못했습니다. 다시 시도해 주세요.';
-export const copiedText = '양육자 인증번호를 복사했습니다.';
 
 /** The invitation of the current baby: its code with the time left, to share or to cancel. */
 export function InviteNurturerPage() {

@@ -19,6 +19,7 @@ import { PermissionSettingRegion } from '../controls/permission_setting_region.t
 import { RelationSettingBar } from '../controls/relation_setting_bar.tsx';
 import { SectionRule } from '../controls/section_rule.tsx';
 import { ManageNurturerCubitToken } from './manage_nurturer_cubit.ts';
+import { deleteNurturerQuestion, deleteNurturerTitle } from './manage_nurturer_messages.ts';
 
 const accent = '#E5954B';
 
@@ -53,7 +54,7 @@ function ManageNurturerView() {
     if ((await cubit.updateNurturer()) && !cubit.isClosed) navigator.pop(cubit.state.nurturer);
   };
   const remove = async () => {
-    const yes = await InfoDialog.show('양육자를 삭제하시겠습니까?', { title: '양육자 삭제', cancel: true, cancelText: s.cancelButton, positiveText: s.yes });
+    const yes = await InfoDialog.show(deleteNurturerQuestion, { title: deleteNurturerTitle, cancel: true, cancelText: s.cancelButton, positiveText: s.yes });
     if (yes !== true || cubit.isClosed) return;
     try {
       await cubit.deleteNurturer();

@@ -9,8 +9,8 @@ import { useMounted } from '../../shared/use_mounted.ts';
 import { AddBabyStatus } from '../add_baby_state.ts';
 import { NextButton, StepFrame } from '../step_frame.tsx';
 import type { StepProps } from './step_props.ts';
+import { addFailedText, photoDeniedText } from '../add_baby_messages.ts';
 
-const deniedText = '아기의 프로필과 다이어리에 사진을 저장하기 위해서는 사진 접근 권한이 필요합니다.\n\n설정에서 권한을 허용해주세요.';
 
 export function AddPicture({ cubit, state }: StepProps) {
   const s = useS();
@@ -24,14 +24,14 @@ export function AddPicture({ cubit, state }: StepProps) {
     try {
       await cubit.submit();
     } catch (error) {
-      if (mounted.current) await InfoDialog.show(`아기 추가 실패.\n ${String(error)}`);
+      if (mounted.current) await InfoDialog.show(addFailedText(error));
     }
   };
   const avatar = state.updateFetus ? (state.fetusBaby?.avatar ?? null) : null;
   return (
     <StepFrame title={s.uploadPhoto(state.name)} buttons={<NextButton text={s.okbutton} onTap={() => void submit()} />}>
       <div style={{ height: h(20) }} />
-      <ProfilePicture image={state.image} avatar={avatar} onCamera={() => void pickProfilePicture((file) => cubit.changeImage(file), deniedText, mounted)} />
+      <ProfilePicture image={state.image} avatar={avatar} onCamera={() => void pickProfilePicture((file) => cubit.changeImage(file), photoDeniedText, mounted)} />
     </StepFrame>
   );
 }

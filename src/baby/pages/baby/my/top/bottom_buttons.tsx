@@ -3,13 +3,10 @@ import { CustomButton, OutlinedButton } from '@common/custom_button.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { h, w } from '@common/theme/screen.ts';
+import { disconnectConfirm, disconnectNotice, disconnectTitle } from '../my_baby_messages.ts';
 import { panelButtons } from './panel_rules.ts';
 import type { TopBabyInfoCubit } from './top_baby_info_cubit.ts';
 import type { TopBabyInfoState } from './top_baby_info_state.ts';
-
-export const disconnectNotice = '아기와 연결을 끊을 경우 아기의 기록 열람이 불가능합니다.';
-export const disconnectConfirm = '연결 끊기';
-export const disconnectTitle = (babyName: string) => `${babyName}와 연결 끊기`;
 
 /** The role's actions on the baby: update it, leave it, or both. */
 export function BottomButtons({ cubit, state }: { cubit: TopBabyInfoCubit; state: TopBabyInfoState }) {

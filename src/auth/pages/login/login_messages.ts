@@ -1,0 +1,12 @@
+// The sign-in screen's own texts.
+
+export const accountHint = '계정을 입력하세요.';
+export const passwordHint = '비밀번호을 입력하세요.';
+export const signInLabel = '로그인';
+export const signUpLabel = '회원가입';
+export const googleSignInLabel = 'Google로 시작하기';
+export const kakaoSignInLabel = '카카오로 시작하기';
+
+export const authFailedMessage = '인증에 실패하였습니다.';
+export const socialAuthFailedMessage = '소셜 인증 실패';
+export const enterAccountMessage = '아이디와 비밀번호를 입력하세요.';
