@@ -1,14 +1,18 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@core/model/date_time.ts';
 import { InviteNurturerStatus } from '../../../model/invite_nurturer.ts';
 import { settle } from '@test/kit_harness.tsx';
 import { invitationUntil, openOverMyBaby, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
 import { cancelFailedText } from './invite_nurturer_messages.ts';
+import { preloadRoutes } from '@core/base/lazy_route.tsx';
+import { BabyRoutes } from '../../../baby_routes.tsx';
 
 // The loader's animation needs a canvas, which the simulated DOM lacks.
 vi.mock('lottie-react', () => ({ Lottie: () => null }));
+
+beforeAll(() => preloadRoutes(BabyRoutes.routes));
 
 const under = withNurturerPages();
 
