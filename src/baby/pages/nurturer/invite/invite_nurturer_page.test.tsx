@@ -24,6 +24,9 @@ beforeEach(() => {
 
 describe('the invitation page', () => {
   it('shows the baby’s letter, the code and the time left, and shares the code with the link', async () => {
+    // The clock stands still, so a slow first render cannot cost the countdown its second.
+    vi.spyOn(DateTime, 'now').mockReturnValue(DateTime.now());
+    under.service.remembered = invitationUntil(9 * 60_000 + 5_500);
     const { share } = await open();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toContain('하늘');
     expect(screen.getByTestId('invite-code').textContent).toBe('482913');
