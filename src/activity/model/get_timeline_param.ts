@@ -1,0 +1,10 @@
+import type { DateTime } from '@core/model/date_time.ts';
+import { toIso8601StringWithTz } from '@core/utils/time_util.ts';
+
+/** The body of the timeline call: the local date-time with its offset; `dateCount` always goes as null. */
+export interface GetTimelineParam {
+  date: string;
+  dateCount: number | null;
+}
+
+export const getTimelineParam = (date: DateTime): GetTimelineParam => ({ date: toIso8601StringWithTz(date.toLocal()), dateCount: null });

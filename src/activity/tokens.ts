@@ -1,0 +1,1 @@
+export { ActivityByDate } from './model/activity_by_date.ts';
