@@ -2,10 +2,8 @@ import { BaseCubit } from '@core/base/base_cubit.ts';
 import { Token } from '@core/di/token.ts';
 import { logger } from '@core/utils/logger.ts';
 import type { AuthRepository } from '@auth/tokens.ts';
+import { minimumSplashMs } from './splash_minimum.ts';
 import { SplashState, Status } from './splash_state.ts';
-
-/** The splash stays on screen at least this long, sign-in included. */
-export const minimumSplashMs = 1000;
 
 /** What the splash asks of the session. */
 export type SplashAuth = Pick<AuthRepository, 'signInWithCredential'>;

@@ -1,0 +1,150 @@
+// npm run bench: the app's start-up and first-paint figures against their targets, each timed
+// scenario beside a bare Vite + React page in the same run. Exits non-zero when a target is missed.
+//   --without-lighthouse   leaves out the Lighthouse audits (their targets then count as missed)
+import type { AddressInfo } from 'node:net';
+import { buildServer } from '../../server/src/app.ts';
+import { addBaby, signUpUser, testPassword } from '../../server/src/testing/test_server.ts';
+import { launchChromium } from '../../e2e/harness/chromium.ts';
+import { minimumSplashMs } from '../../src/pimsy/features/splash/splash_minimum.ts';
+import { firstScreenLimitBytes, firstScreenScripts, lazyChunkSizes } from '../bundle_sizes.ts';
+import { appDist, bareDist, buildApp, buildBare, signInPath } from './bench_builds.ts';
+import { coldStart, cpuSlowdown, signedInRun, type SignedInRun, type Timed } from './browser_scenarios.ts';
+import { atLeast, atMost, median, missed, table, type Figure } from './figures.ts';
+import { lighthouseRun, type LighthouseFigures } from './lighthouse_scenario.ts';
+import { serveStatic } from './static_server.ts';
+
+const runs = 5;
+const withLighthouse = !process.argv.includes('--without-lighthouse');
+const routeChunkLimitKiB = 60;
+
+const kib = (bytes: number) => bytes / 1024;
+const kb = (bytes: number) => bytes / 1000;
+const longest = (t: Timed) => Math.max(0, ...t.longTasks.map((l) => l.duration));
+const log = (text: string) => process.stderr.write(`${text}\n`);
+
+async function seededBackEnd() {
+  const api = buildServer({ dbPath: ':memory:', mode: 'test' });
+  await api.listen({ port: 0, host: '127.0.0.1' });
+  const user = await signUpUser(api, 'bench-user');
+  const babyId = await addBaby(api, user);
+  const months = [0, 1, 2, 4, 6, 9, 12];
+  for (const [type, at] of [['HEIGHT', (m: number) => 50 + m * 2.2], ['WEIGHT', (m: number) => 3.2 + m * 0.6]] as const) {
+    const points = months.map((m) => ({ date: new Date(Date.UTC(2024, m, 2)).toISOString(), value: at(m) }));
+    await api.inject({ method: 'POST', url: `/__test/babies/${babyId}/growth`, payload: { type, points } });
+  }
+  const query = new URLSearchParams({ user: 'bench-user', password: testPassword });
+  return { api, apiUrl: `http://127.0.0.1:${(api.server.address() as AddressInfo).port}`, signInQuery: `?${query}` };
+}
+
+function lighthouseFigures(name: string, app: LighthouseFigures[], bare: LighthouseFigures[]): Figure[] {
+  const of = (list: LighthouseFigures[], key: keyof LighthouseFigures) => median(list.map((l) => l[key]));
+  const score = of(app, 'score');
+  const lcp = of(app, 'lcpMs');
+  const tbt = of(app, 'tbtMs');
+  const cls = of(app, 'cls');
+  return [
+    { name: `Lighthouse mobile score, ${name}`, app: score, bare: of(bare, 'score'), unit: 'score', targets: [atLeast(score, 0.98)] },
+    { name: `Lighthouse LCP, ${name}`, app: lcp, bare: of(bare, 'lcpMs'), unit: 'ms', targets: [atMost(lcp, 1700, 'ms')] },
+    { name: `Lighthouse TBT, ${name}`, app: tbt, bare: of(bare, 'tbtMs'), unit: 'ms', targets: [atMost(tbt, 50, 'ms')] },
+    { name: `Lighthouse CLS, ${name}`, app: cls, bare: of(bare, 'cls'), unit: '', targets: [atMost(cls, 0.02)] },
+  ];
+}
+
+async function main(): Promise<number> {
+  log('building the app and the bare page…');
+  await buildApp();
+  await buildBare();
+  const { api, apiUrl, signInQuery } = await seededBackEnd();
+  const app = await serveStatic(appDist, apiUrl);
+  const bare = await serveStatic(bareDist);
+  const browser = await launchChromium();
+  try {
+    const signIn: Awaited<ReturnType<typeof coldStart>>[] = [];
+    const bareStarts: Awaited<ReturnType<typeof coldStart>>[] = [];
+    const signedIn: SignedInRun[] = [];
+    for (let i = 1; i <= runs; i++) {
+      log(`chromium, ${cpuSlowdown}× CPU: run ${i} of ${runs}`);
+      bareStarts.push(await coldStart(browser, `${bare.url}/`, 'bare'));
+      signIn.push(await coldStart(browser, `${app.url}/`, 'signIn'));
+      signedIn.push(await signedInRun(browser, `${app.url}/`, `${app.url}${signInPath}${signInQuery}`));
+    }
+    const m = (list: number[]) => median(list);
+    const bareMs = m(bareStarts.map((r) => r.ms));
+    const coldMs = m(signIn.map((r) => r.ms));
+    const startMs = m(signedIn.map((r) => r.start.ms));
+    const startLongest = m(signedIn.map((r) => longest(r.start)));
+    const firstMs = m(signedIn.map((r) => r.tabFirst.ms));
+    const repeatMs = m(signedIn.map((r) => r.tabRepeat.ms));
+    const tabLongest = m(signedIn.map((r) => Math.max(longest(r.tabFirst), longest(r.tabRepeat))));
+    const tabScripts = kib(m(signedIn.map((r) => r.tabFirst.scriptBytes)));
+    const signInFonts = kb(m(signIn.map((r) => r.fontBytes)));
+    const mainFonts = kb(m(signedIn.map((r) => r.start.fontBytes)));
+    const startLimit = minimumSplashMs + 350;
+    const startRatioLimit = Math.round(1.4 * bareMs + minimumSplashMs);
+
+    const firstScreen = kib(firstScreenScripts(`${appDist}/`).reduce((s, f) => s + f.gzipBytes, 0));
+    const chunks = lazyChunkSizes(`${appDist}/`).sort((a, b) => b.gzipBytes - a.gzipBytes);
+    const biggest = chunks[0];
+    const biggestKiB = biggest ? kib(biggest.gzipBytes) : 0;
+
+    const figures: Figure[] = [
+      { name: 'cold start to the sign-in page', app: coldMs, bare: bareMs, unit: 'ms', targets: [] },
+      { name: 'longest task, cold start to sign-in', app: m(signIn.map(longest)), bare: m(bareStarts.map(longest)), unit: 'ms', targets: [] },
+      {
+        name: 'signed-in start to main page ready',
+        app: startMs,
+        bare: bareMs,
+        unit: 'ms',
+        targets: [atMost(startMs, startLimit, 'ms'), { text: `≤ 1.4 × bare + splash = ${startRatioLimit} ms`, met: startMs <= startRatioLimit }],
+      },
+      { name: 'longest task, signed-in start', app: startLongest, unit: 'ms', targets: [atMost(startLongest, 100, 'ms')] },
+      { name: 'my-baby tab: content after the tap, first visit', app: m(signedIn.map((r) => r.tabFirst.contentMs)), unit: 'ms', targets: [] },
+      { name: 'my-baby tab: growth chart drawn, first visit', app: firstMs, unit: 'ms', targets: [atMost(firstMs, 900, 'ms')] },
+      { name: 'my-baby tab: growth chart drawn, repeat visit', app: repeatMs, unit: 'ms', targets: [atMost(repeatMs, 600, 'ms')] },
+      { name: 'longest task, my-baby tab', app: tabLongest, unit: 'ms', targets: [atMost(tabLongest, 100, 'ms')] },
+      { name: 'first-screen JS, gzip', app: firstScreen, unit: 'KiB', targets: [atMost(firstScreen, 150, 'KiB')] },
+      {
+        name: `largest lazy chunk with its imports, gzip (${biggest?.name ?? 'none'})`,
+        app: biggestKiB,
+        unit: 'KiB',
+        targets: [atMost(biggestKiB, routeChunkLimitKiB, 'KiB')],
+      },
+      { name: 'my-baby tab: scripts fetched on view', app: tabScripts, unit: 'KiB', targets: [atMost(tabScripts, routeChunkLimitKiB, 'KiB')] },
+      { name: 'font transfer, sign-in screen', app: signInFonts, unit: 'KB', targets: [atMost(signInFonts, 90, 'KB')] },
+      { name: 'font transfer, main page', app: mainFonts, unit: 'KB', targets: [atMost(mainFonts, 150, 'KB')] },
+    ];
+    if (firstScreenLimitBytes / 1024 !== 150) figures.push({ name: 'npm run size budget', app: firstScreenLimitBytes / 1024, unit: 'KiB', targets: [atMost(firstScreenLimitBytes / 1024, 150, 'KiB')] });
+
+    const lighthouse = { signIn: [] as LighthouseFigures[], main: [] as LighthouseFigures[], bare: [] as LighthouseFigures[] };
+    if (withLighthouse) {
+      for (let i = 1; i <= runs; i++) {
+        log(`Lighthouse mobile: run ${i} of ${runs}`);
+        lighthouse.bare.push(await lighthouseRun(`${bare.url}/`));
+        lighthouse.signIn.push(await lighthouseRun(`${app.url}/`));
+        lighthouse.main.push(await lighthouseRun(`${app.url}/`, `${app.url}${signInPath}${signInQuery}`));
+      }
+    }
+    figures.push(...lighthouseFigures('sign-in', lighthouse.signIn, lighthouse.bare), ...lighthouseFigures('main page', lighthouse.main, lighthouse.bare));
+
+    console.log(`\nMedians of ${runs} runs; chromium at ${cpuSlowdown}× CPU slow-down; Lighthouse with its mobile defaults.\n`);
+    console.log(table(figures));
+    const overLimit = chunks.filter((c) => kib(c.gzipBytes) > routeChunkLimitKiB);
+    if (overLimit.length > 0) console.log(`\nLazy chunks over ${routeChunkLimitKiB} KiB: ${overLimit.map((c) => `${c.name} ${kib(c.gzipBytes).toFixed(1)} KiB`).join(', ')}`);
+    const failed = missed(figures);
+    console.log(failed.length === 0 ? '\nEvery target met.' : `\n${failed.length} figure(s) missed their target.`);
+    return failed.length === 0 ? 0 : 1;
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+    await api.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(2);
+  },
+);

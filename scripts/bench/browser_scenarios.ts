@@ -1,0 +1,96 @@
+// The scenarios timed in chromium with the CPU slowed down, each beside the bare page where one compares.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { phoneViewport } from '../../e2e/harness/app_under_test.ts';
+import { fontBytes, forget, installProbe, lastTap, longTasksBetween, scriptBytesSince, seenAt, type LongTask, type Watch } from './page_probe.ts';
+
+export const cpuSlowdown = 4;
+
+const watches: Watch[] = [
+  { name: 'signIn', selector: '[data-testid="login-page"]' },
+  { name: 'main', selector: '.baby-button[aria-label]' },
+  { name: 'myBaby', selector: '[data-testid="my-baby-content"]' },
+  { name: 'chart', selector: '[data-testid="growth-chart"]', drawn: true },
+  { name: 'bare', selector: '[data-testid="bare-page"]' },
+];
+
+export interface Timed {
+  ms: number;
+  longTasks: LongTask[];
+}
+
+async function slowPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return page;
+}
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  await installProbe(context, watches);
+  return context;
+}
+
+async function timedStart(page: Page, url: string, mark: string): Promise<Timed> {
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await seenAt(page, mark);
+  return { ms, longTasks: await longTasksBetween(page, 0, ms) };
+}
+
+/** A first visit with nothing stored or cached, to the sign-in page (or the bare page). */
+export async function coldStart(browser: Browser, url: string, mark: 'signIn' | 'bare'): Promise<Timed & { fontBytes: number }> {
+  const context = await newContext(browser);
+  try {
+    const page = await slowPage(context);
+    const timed = await timedStart(page, url, mark);
+    return { ...timed, fontBytes: await fontBytes(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface SignedInRun {
+  start: Timed & { fontBytes: number };
+  tabFirst: Timed & { contentMs: number; scriptBytes: number };
+  tabRepeat: Timed & { contentMs: number };
+}
+
+async function tapToChart(page: Page): Promise<Timed & { contentMs: number }> {
+  await forget(page, 'myBaby');
+  await forget(page, 'chart');
+  await page.locator('.baby-button').click();
+  const chart = await seenAt(page, 'chart');
+  const content = await seenAt(page, 'myBaby');
+  const tap = await lastTap(page);
+  return { ms: chart - tap, contentMs: content - tap, longTasks: await longTasksBetween(page, tap, chart) };
+}
+
+/**
+ * Signs in once on a fresh profile, then starts the app again with the session stored but the
+ * cache empty, as a returning user's launch; then opens the my-baby tab twice.
+ */
+export async function signedInRun(browser: Browser, appUrl: string, signInUrl: string): Promise<SignedInRun> {
+  const context = await newContext(browser);
+  try {
+    const first = await context.newPage();
+    await first.goto(signInUrl);
+    await seenAt(first, 'main');
+    await first.close();
+
+    const page = await slowPage(context);
+    const timed = await timedStart(page, appUrl, 'main');
+    const start = { ...timed, fontBytes: await fontBytes(page) };
+
+    const tap = await page.evaluate(() => performance.now());
+    const firstVisit = await tapToChart(page);
+    const tabFirst = { ...firstVisit, scriptBytes: await scriptBytesSince(page, tap) };
+
+    await page.getByRole('button', { name: '홈' }).click();
+    await page.waitForURL('**/timeline');
+    const tabRepeat = await tapToChart(page);
+    return { start, tabFirst, tabRepeat };
+  } finally {
+    await context.close();
+  }
+}
