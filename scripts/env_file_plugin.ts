@@ -28,6 +28,8 @@ export function envFilePlugin(root: string, mode: string): Plugin {
   const text = readEnvFile(root, flavor);
   return {
     name: 'app-env-file',
+    // Known at build time, so a production build drops the debug pages' code altogether.
+    config: () => ({ define: { 'import.meta.env.DEBUG_PAGES': JSON.stringify(flavor !== 'production') } }),
     resolveId: (id) => (id === virtualId ? resolvedId : undefined),
     load: (id) =>
       id === resolvedId

@@ -3,3 +3,8 @@ declare module 'virtual:app-env' {
   export const fileName: string;
   export const envText: string;
 }
+
+interface ImportMetaEnv {
+  /** True in every flavour but production, whose build holds no debug page. */
+  readonly DEBUG_PAGES: boolean;
+}

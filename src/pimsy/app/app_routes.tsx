@@ -11,20 +11,23 @@ import { lazyRoute } from '@core/base/lazy_route.tsx';
 import { SplashPage } from '../features/splash/splash_page.tsx';
 import { StartGuidePage } from '../features/start_guide/start_guide_page.tsx';
 
+/** The debug pages; a production build leaves them out, code and all. */
+const debugRoutes: AppRoute[] = import.meta.env.DEBUG_PAGES
+  ? [
+      { path: '/debug', builder: lazyRoute(async () => (await import('../features/debug/debug_page.tsx')).DebugPage.of) },
+      {
+        path: '/modelviwer',
+        builder: lazyRoute(async () => (await import('../features/debug/model_viewer_example.tsx')).ModelViewerExample.of),
+      },
+    ]
+  : [];
+
 /** The app package's own root routes; the debug pages exist only outside production. */
 export function appRoutes(isProduction: boolean): AppRoute[] {
   return [
     { path: '/splash', builder: () => <SplashPage /> },
     { path: '/startGuide', builder: () => <StartGuidePage /> },
-    ...(isProduction
-      ? []
-      : [
-          { path: '/debug', builder: lazyRoute(async () => (await import('../features/debug/debug_page.tsx')).DebugPage.of) },
-          {
-            path: '/modelviwer',
-            builder: lazyRoute(async () => (await import('../features/debug/model_viewer_example.tsx')).ModelViewerExample.of),
-          },
-        ]),
+    ...(isProduction ? [] : debugRoutes),
     { path: '/fullImage', builder: lazyRoute(async () => (await import('../features/full_image/full_image_page.tsx')).FullImagePage.of) },
   ];
 }
