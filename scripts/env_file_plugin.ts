@@ -15,6 +15,14 @@ export function flavorOf(mode: string): Flavor {
   throw new Error(`Unknown build flavour "${mode}": use one of ${flavors.join(', ')}`);
 }
 
+/**
+ * Constants of `import.meta.env` known at build time, as texts like the other env values: a
+ * production build drops the debug pages' code altogether.
+ */
+export function buildConstants(mode: string): Record<string, string> {
+  return { 'import.meta.env.DEBUG_PAGES': JSON.stringify(String(flavorOf(mode) !== 'production')) };
+}
+
 export function readEnvFile(root: string, flavor: Flavor): string {
   const path = resolve(root, 'lib/env', `.env.${flavor}`);
   if (!existsSync(path)) throw new Error(`Environment file not found: lib/env/.env.${flavor}`);
@@ -28,8 +36,6 @@ export function envFilePlugin(root: string, mode: string): Plugin {
   const text = readEnvFile(root, flavor);
   return {
     name: 'app-env-file',
-    // Known at build time, so a production build drops the debug pages' code altogether.
-    config: () => ({ define: { 'import.meta.env.DEBUG_PAGES': JSON.stringify(flavor !== 'production') } }),
     resolveId: (id) => (id === virtualId ? resolvedId : undefined),
     load: (id) =>
       id === resolvedId

@@ -5,6 +5,6 @@ declare module 'virtual:app-env' {
 }
 
 interface ImportMetaEnv {
-  /** True in every flavour but production, whose build holds no debug page. */
-  readonly DEBUG_PAGES: boolean;
+  /** "true" in every flavour but production, whose build holds no debug page; else "false". */
+  readonly DEBUG_PAGES: 'true' | 'false';
 }

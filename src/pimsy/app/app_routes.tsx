@@ -12,7 +12,7 @@ import { SplashPage } from '../features/splash/splash_page.tsx';
 import { StartGuidePage } from '../features/start_guide/start_guide_page.tsx';
 
 /** The debug pages; a production build leaves them out, code and all. */
-const debugRoutes: AppRoute[] = import.meta.env.DEBUG_PAGES
+const debugRoutes: AppRoute[] = import.meta.env.DEBUG_PAGES === 'true'
   ? [
       { path: '/debug', builder: lazyRoute(async () => (await import('../features/debug/debug_page.tsx')).DebugPage.of) },
       {
