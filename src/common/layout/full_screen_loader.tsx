@@ -1,10 +1,12 @@
-import { lazy, Suspense, useEffect, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { defineEnum, type EnumValue } from '@core/model/record/app_enum.ts';
 import { useIsTopPage } from '@core/navigation/page_context.tsx';
 import { loadingAnimationPath, lottieUrl } from '@common/assets.ts';
 import { overlay } from '@common/dialog/overlay_controller.ts';
+import { LottieAnimation } from '@common/lottie_animation.tsx';
 import { ProgressRing } from '@common/progress_ring.tsx';
 import { w } from '@common/theme/screen.ts';
+import { LoadingDots } from './loading_dots.tsx';
 
 /** `component`: the loader sits in place; `dialog`: the loader opens a blocking dialog. */
 export const LoadingType = defineEnum('LoadingType', { component: {}, dialog: {} });
@@ -19,14 +21,11 @@ export interface FullScreenLoaderProps {
   insets?: CSSProperties['padding'];
 }
 
-// The animation player is large; it loads with the first loader that is shown.
-const Lottie = lazy(() => import('lottie-react').then((m) => ({ default: m.Lottie })));
-
 function Animation({ path }: { path: string }) {
   const src = lottieUrl(path);
   return (
     <div data-animation={path} style={{ width: 100, height: 100 }}>
-      <Suspense>{src && <Lottie src={src} autoplay loop />}</Suspense>
+      {path === loadingAnimationPath ? <LoadingDots /> : src && <LottieAnimation src={src} loop />}
     </div>
   );
 }

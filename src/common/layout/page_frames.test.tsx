@@ -14,7 +14,6 @@ import { FullScreenLoader, LoadingType } from './full_screen_loader.tsx';
 import { MainChildPage, pressAgainToExitMessage } from './main_child_page.tsx';
 
 // The animation player draws on a canvas, which the test DOM does not have.
-vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
 const page = (path: string, view: ReactNode): AppRoute => ({ path, builder: () => view });
 const tab = (path: string) => page(path, <MainChildPage><p>{path} tab</p></MainChildPage>);

@@ -18,7 +18,6 @@ import { LoginCubit, LoginCubitToken } from './login_cubit.ts';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
 import { flush } from '@test/flush.ts';
 
-vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
 const kakaoAccount = {
   id: '4021', name: '김하나', nickname: '하나맘', email: 'hana@example.kr', gender: Gender.female,

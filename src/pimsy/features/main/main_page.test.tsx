@@ -25,7 +25,6 @@ import { MainPage } from './main_page.tsx';
 import { FakeBabyRepository, FakePromotions, myBaby, offline } from './main_test_doubles.ts';
 
 // The loader's animation player needs a canvas, which the test DOM lacks.
-vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
 const page = (path: string): AppRoute => ({ path, builder: () => <h1>{path}</h1> });
 const tabPage = (path: string): AppRoute => ({ path, builder: () => <MainChildPage><h1>{path}</h1></MainChildPage> });

@@ -1,5 +1,5 @@
-import { lazy, Suspense } from 'react';
 import { lottieUrl } from '@common/assets.ts';
+import { LottieAnimation } from '@common/lottie_animation.tsx';
 import { T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
 
@@ -10,9 +10,6 @@ export interface GuidePageProps {
   /** Package path of the page's animation. */
   animation: string;
 }
-
-// The animation player is large; it loads with the guide.
-const Lottie = lazy(() => import('lottie-react').then((m) => ({ default: m.Lottie })));
 
 const titleColor = '#7A5B5B';
 
@@ -30,7 +27,7 @@ export function GuidePage({ title, headline, body, animation }: GuidePageProps) 
         {body}
       </p>
       <div data-animation={animation} style={{ height: h(480), width: '100%' }}>
-        <Suspense>{src && <Lottie src={src} autoplay loop={false} style={{ width: '100%', height: '100%' }} />}</Suspense>
+        {src && <LottieAnimation src={src} loop={false} style={{ width: '100%', height: '100%' }} />}
       </div>
     </section>
   );

@@ -14,7 +14,6 @@ import { preloadRoutes } from '@core/base/lazy_route.tsx';
 beforeAll(() => preloadRoutes(BabyRoutes.routes));
 
 // The loader's animation player needs a canvas, which the test DOM lacks.
-vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
 /** A back end that answers when told to. */
 class GatedBabies implements AddBabyRepository {

@@ -19,7 +19,6 @@ import { BabyInfoCubit, BabyInfoCubitToken } from './baby_info_cubit.ts';
 import { BabyInfoPage } from './baby_info_page.tsx';
 import { babyInfoRows } from './baby_info_rows.ts';
 
-vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
 afterEach(() => di.reset());
 

@@ -13,7 +13,6 @@ import { MyBabyCubit, MyBabyCubitToken } from './my_baby_cubit.ts';
 import { MyBabyPage } from './my_baby_page.tsx';
 import { TopBabyInfoCubit, TopBabyInfoCubitToken } from './top/top_baby_info_cubit.ts';
 
-vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
 afterEach(() => di.reset());
 

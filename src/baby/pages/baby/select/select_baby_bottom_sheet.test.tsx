@@ -10,7 +10,6 @@ import { openPages } from '../../../testing/baby_pages.tsx';
 import { SelectBabyBottomSheet } from './select_baby_bottom_sheet.tsx';
 import { SelectBabyBottomSheetCubit, SelectBabyBottomSheetCubitToken } from './select_baby_bottom_sheet_cubit.ts';
 
-vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
 afterEach(() => di.reset());
 

@@ -14,7 +14,6 @@ import { preloadRoutes } from '@core/base/lazy_route.tsx';
 
 beforeAll(() => preloadRoutes(BabyRoutes.routes));
 
-vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
 const born = new MyBaby({
   id: 31, name: 'tie', relation: BabyRelation.mom, owner: true,

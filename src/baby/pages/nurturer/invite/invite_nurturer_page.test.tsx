@@ -10,7 +10,6 @@ import { preloadRoutes } from '@core/base/lazy_route.tsx';
 import { BabyRoutes } from '../../../baby_routes.tsx';
 
 // The loader's animation needs a canvas, which the simulated DOM lacks.
-vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
 beforeAll(() => preloadRoutes(BabyRoutes.routes));
 

@@ -15,7 +15,6 @@ beforeAll(() => preloadRoutes(BabyRoutes.routes));
 const sitter = new Nurturer({ id: 9, userId: 'u-9', name: 'Mina', relation: BabyRelation.sitter, scope: [BabyScope.supporter] });
 
 // The loader's animation needs a canvas, which the simulated DOM lacks.
-vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
 const under = withNurturerPages();
 let result: Promise<unknown>;

@@ -9,7 +9,6 @@ import { BabyRoutes } from '../../../baby_routes.tsx';
 beforeAll(() => preloadRoutes(BabyRoutes.routes));
 
 // The loader's animation needs a canvas, which the simulated DOM lacks.
-vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
 const under = withNurturerPages();
 

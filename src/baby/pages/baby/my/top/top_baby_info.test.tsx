@@ -13,7 +13,6 @@ import { openPages } from '../../../../testing/baby_pages.tsx';
 import { TopBabyInfo } from './top_baby_info.tsx';
 import { TopBabyInfoCubit, TopBabyInfoCubitToken } from './top_baby_info_cubit.ts';
 
-vi.mock('lottie-react', () => ({ Lottie: () => null }));
 
 afterEach(() => di.reset());
 
