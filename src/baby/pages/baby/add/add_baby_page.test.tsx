@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { di } from '@core/di/container.ts';
 import { ApiException } from '@core/exception/app_exception.ts';
 import { Baby } from '@core/model/baby/baby.ts';

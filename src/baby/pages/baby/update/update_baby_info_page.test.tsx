@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { di } from '@core/di/container.ts';
 import { EventBus } from '@core/eventbus/event_bus.ts';
 import { Baby } from '@core/model/baby/baby.ts';
