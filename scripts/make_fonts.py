@@ -93,6 +93,10 @@ def main(source):
             # Hints halve the files' worth; phone browsers draw these sizes well without them.
             options.hinting = False
             options.notdef_outline = True
+            # The names as the font has them, so every weight still reads as one family.
+            options.name_IDs = ['*']
+            options.name_legacy = True
+            options.name_languages = ['*']
             font = subset.load_font(path, options)
             subsetter = subset.Subsetter(options)
             subsetter.populate(unicodes=group)
