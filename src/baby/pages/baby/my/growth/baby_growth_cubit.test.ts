@@ -56,6 +56,19 @@ describe('loading the growth chart', () => {
     expect(s.babyHeight.map((m) => m.value)).toEqual([52, 55]);
   });
 
+  it('asks for both tables and both series at once, and a failed table keeps the other', async () => {
+    const answers: ((table: GrowthInfo[] | Error) => void)[] = [];
+    const pending = () => new Promise<GrowthInfo[]>((resolve, reject) => answers.push((t) => (t instanceof Error ? reject(t) : resolve(t))));
+    const { cubit, getStandardGrowthInfo, getBabyGrowthInfo } = setUp(babyOf({}), { standard: pending, series: () => new Promise(() => undefined) });
+    void cubit.init();
+    await vi.waitFor(() => expect(getStandardGrowthInfo).toHaveBeenCalledTimes(2));
+    expect(getBabyGrowthInfo).toHaveBeenCalledTimes(2);
+    answers[1]!(heightTable);
+    answers[0]!(new Error('down'));
+    await vi.waitFor(() => expect(cubit.state.standardHeightData).toEqual(heightTable));
+    expect(cubit.state.standardWeightData).toEqual([]);
+  });
+
   it('a failed table download still shows the baby’s own series', async () => {
     const { cubit } = setUp(babyOf({}), { standard: async () => Promise.reject(new Error('down')) });
     await cubit.init();

@@ -28,27 +28,36 @@ export class BabyGrowthCubit extends Cubit<BabyGrowthState> {
 
   async init(): Promise<void> {
     this.changeDataStatus(DataStatus.loading);
+    // The stored baby is read on the device; then the two tables and the two series load at once.
     const baby = await this.appContext.getBaby();
     this.update({ baby });
     this.checkBabyMonth();
     if (baby?.baby.fetus === false) {
-      await this.getStandardData().catch((error: unknown) => devLog(`표준 성장 데이터 실패: ${String(error)}`, logName));
-      await this.getBabyData().catch((error: unknown) => devLog(`아기 성장 데이터 실패: ${String(error)}`, logName));
+      await Promise.all([
+        this.getStandardData().catch((error: unknown) => devLog(`표준 성장 데이터 실패: ${String(error)}`, logName)),
+        this.getBabyData().catch((error: unknown) => devLog(`아기 성장 데이터 실패: ${String(error)}`, logName)),
+      ]);
     }
     this.changeDataStatus(DataStatus.loaded);
   }
 
-  /** The weight table, then the height table, for the baby's gender. */
+  /** The weight table and the height table for the baby's gender, both at once; each shows when it arrives. */
   async getStandardData(): Promise<void> {
     const gender = this.state.baby?.baby.gender ?? null;
     if (gender === null) throw new Error('The baby has no gender');
-    this.update({ standardWeightData: await this.repository.getStandardGrowthInfo(gender, GrowthType.weight) });
-    this.update({ standardHeightData: await this.repository.getStandardGrowthInfo(gender, GrowthType.height) });
+    const results = await Promise.allSettled([
+      this.repository.getStandardGrowthInfo(gender, GrowthType.weight).then((standardWeightData) => this.update({ standardWeightData })),
+      this.repository.getStandardGrowthInfo(gender, GrowthType.height).then((standardHeightData) => this.update({ standardHeightData })),
+    ]);
+    const failed = results.find((r) => r.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   async getBabyData(): Promise<void> {
-    const height = await this.repository.getBabyGrowthInfo(GrowthType.height);
-    const weight = await this.repository.getBabyGrowthInfo(GrowthType.weight);
+    const [height, weight] = await Promise.all([
+      this.repository.getBabyGrowthInfo(GrowthType.height),
+      this.repository.getBabyGrowthInfo(GrowthType.weight),
+    ]);
     this.update({ babyHeight: oldestFirst(height), babyWeight: oldestFirst(weight) });
   }
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
 import { h, w } from '@common/theme/screen.ts';
 import { DataStatus } from '@core/base/data_status.ts';
@@ -9,8 +9,10 @@ import { BabyGrowthCubitToken, type BabyGrowthCubit } from './baby_growth_cubit.
 import { GrowthTitle } from './growth_title.tsx';
 import { UnbornGrowth } from './unborn_growth.tsx';
 
-// The chart library loads with the first chart, not with the app.
-const GrowthGraph = lazy(() => import('./growth_graph.tsx'));
+// The chart library loads with the growth section, not with the app; it is asked for as soon as the
+// section opens, while the chart's data loads.
+const loadGrowthGraph = () => import('./growth_graph.tsx');
+const GrowthGraph = lazy(loadGrowthGraph);
 
 function ChartBox({ children }: { children: ReactNode }) {
   return (
@@ -34,6 +36,8 @@ function View() {
   const cubit = useProvidedCubit(BabyGrowthCubitToken);
   const myBaby = useCubitState(useProvidedCubit(MyBabyCubitToken));
   const { type } = useCubitState(cubit);
+  // A failed load shows when the chart itself asks again.
+  useEffect(() => void loadGrowthGraph().catch(() => undefined), []);
   return (
     <section>
       <GrowthTitle type={type} onType={(t) => cubit.changeType(t)} />
