@@ -96,6 +96,26 @@ describe('the session keys', () => {
     expect(stored()).toEqual({ locale: 'vi' });
   });
 
+  it('the access token is decrypted once, stays stored only encrypted, and goes with the session', async () => {
+    store.values.set('ACCESS_TOKEN', 'a1');
+    const read = vi.spyOn(store, 'read');
+    expect(await Promise.all([context.accessToken(), context.accessToken(), context.accessToken()])).toEqual(['a1', 'a1', 'a1']);
+    expect(read.mock.calls.filter(([key]) => key === 'ACCESS_TOKEN')).toHaveLength(1);
+
+    await context.setToken('a2', 'r2');
+    expect([await context.accessToken(), stored().ACCESS_TOKEN]).toEqual(['a2', 'a2']);
+    await context.clearSession();
+    expect(await context.accessToken()).toBeNull();
+    expect(stored().ACCESS_TOKEN).toBeUndefined();
+  });
+
+  it('a failed read of the access token is asked again next time', async () => {
+    store.values.set('ACCESS_TOKEN', 'a1');
+    vi.spyOn(store, 'read').mockRejectedValueOnce(new Error('locked'));
+    await expect(context.accessToken()).rejects.toThrow('locked');
+    expect(await context.accessToken()).toBe('a1');
+  });
+
   it('the language is "ko" until one is stored', async () => {
     expect(await context.locale()).toBe('ko');
     store.values.set('locale', 'en');

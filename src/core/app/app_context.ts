@@ -31,12 +31,14 @@ const imageDateText = (now: DateTime) => {
 
 /**
  * The session as it lives between launches: tokens, the selected baby, the user, the
- * language and today's picture count. Nothing is kept in memory; every read goes to the
- * secure store.
+ * language and today's picture count. Everything is stored encrypted in the secure store; only
+ * the access token, which every request reads, is held in memory once decrypted, until it is
+ * replaced or the session is cleared.
  */
 export class AppContext {
   private store: SecureStore | null = null;
   private counterQueue: Promise<unknown> = Promise.resolve();
+  private heldAccessToken: Promise<string | null> | null = null;
 
   constructor(store: SecureStore) {
     this.init(store);
@@ -52,7 +54,17 @@ export class AppContext {
     return this.store;
   }
 
-  accessToken = () => this.storage.read(K.accessToken);
+  accessToken = (): Promise<string | null> => {
+    if (!this.heldAccessToken) {
+      const reading = this.storage.read(K.accessToken);
+      this.heldAccessToken = reading;
+      // A failed read is not kept: the next one asks the store again.
+      reading.catch(() => {
+        if (this.heldAccessToken === reading) this.heldAccessToken = null;
+      });
+    }
+    return this.heldAccessToken;
+  };
   refreshToken = () => this.storage.read(K.refreshToken);
   babyToken = () => this.storage.read(K.babyToken);
   baby = () => this.storage.read(K.baby);
@@ -90,7 +102,13 @@ export class AppContext {
   }
 
   async setToken(accessToken: string | null, refreshToken: string | null): Promise<void> {
-    await this.storage.write(K.accessToken, accessToken);
+    this.heldAccessToken = Promise.resolve(accessToken);
+    try {
+      await this.storage.write(K.accessToken, accessToken);
+    } catch (error) {
+      this.heldAccessToken = null;
+      throw error;
+    }
     await this.storage.write(K.refreshToken, refreshToken);
   }
 
@@ -110,6 +128,7 @@ export class AppContext {
 
   /** Forgets everything of the signed-in person, so the next one on the device starts clean. */
   async clearSession(): Promise<void> {
+    this.heldAccessToken = Promise.resolve(null);
     await this.serialized(async () => {
       for (const key of sessionKeys) await this.storage.remove(key);
     });
