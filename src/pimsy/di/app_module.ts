@@ -54,7 +54,10 @@ export async function configureAppDependencies(di: Container, deps: AppDependenc
     void cubit.init();
     return cubit;
   });
-  di.registerFactory(SplashCubitToken, () => new SplashCubit(di.get(AuthRepositoryToken)));
+  di.registerFactory(SplashCubitToken, () => new SplashCubit(di.get(AuthRepositoryToken), {
+    // The main page's first fetch runs during the splash's minimum second.
+    onSignedIn: () => di.get(BabyRepositoryToken).prefetchMyBabies(),
+  }));
   // Its page starts it once it listens for the holder's navigation requests.
   di.registerFactory(MainCubitToken, () => new MainCubit({
     babyRepository: di.get(BabyRepositoryToken),

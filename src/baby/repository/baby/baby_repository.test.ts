@@ -24,7 +24,7 @@ import { newBabyProfile } from '../../testing/baby_fixtures.ts';
 import { BabyLocalSource } from './baby_local_source.ts';
 import type { BabyPictures } from './baby_pictures.ts';
 import { BabyRemoteSource } from './baby_remote_source.ts';
-import { BabyRepositoryImpl } from './baby_repository.ts';
+import { BabyRepositoryImpl, prefetchFreshMs } from './baby_repository.ts';
 import { PictureUploadError } from './picture_upload_error.ts';
 import { flush } from '@test/flush.ts';
 
@@ -163,6 +163,51 @@ describe('fetching the babies', () => {
     expect(await storedSelection()).toEqual({ baby: null, token: null });
     await flush();
     expect(events).toEqual([babyChanged()]);
+  });
+});
+
+describe('fetching ahead', () => {
+  let clock: number;
+  let ahead: BabyRepositoryImpl;
+  let listCalls: ReturnType<typeof vi.spyOn>;
+  beforeEach(async () => {
+    await addBaby(backEnd.app, user);
+    clock = 0;
+    ahead = new BabyRepositoryImpl(new BabyRemoteSource(api, pictures), new BabyLocalSource(new MemoryPreferences(), boxes), context, bus, () => clock);
+    ahead.init();
+    listCalls = vi.spyOn(BabyRemoteSource.prototype, 'getRelationBabyList');
+  });
+
+  it('the next fetch within a few seconds takes the answer fetched ahead; a later one fetches anew', async () => {
+    ahead.prefetchMyBabies();
+    clock += prefetchFreshMs;
+    expect(await ahead.tryFetchMyBabies()).toMatchObject({ ok: true, value: [{ name: 'Haneul' }] });
+    expect(listCalls).toHaveBeenCalledTimes(1);
+    expect(await ahead.fetchMyBabies()).toHaveLength(1);
+    expect(listCalls).toHaveBeenCalledTimes(2);
+
+    ahead.prefetchMyBabies();
+    clock += prefetchFreshMs + 1;
+    await ahead.fetchMyBabies();
+    expect(listCalls).toHaveBeenCalledTimes(4);
+  });
+
+  it('a failed fetch ahead reaches the next try as its failure, and the one after fetches again', async () => {
+    server.use(http.get(`${backEnd.url}/baby/me`, () => HttpResponse.error(), { once: true }));
+    ahead.prefetchMyBabies();
+    expect(await ahead.tryFetchMyBabiesAndSelect()).toMatchObject({ ok: false });
+    expect(await ahead.tryFetchMyBabies()).toMatchObject({ ok: true });
+  });
+
+  it('a change of baby or a sign-out drops what was fetched ahead', async () => {
+    for (const event of [AppEvent.babyChanged(1), AppEvent.loggedOut()]) {
+      listCalls.mockClear();
+      ahead.prefetchMyBabies();
+      bus.fire(event);
+      await flush();
+      await ahead.fetchMyBabies();
+      expect(listCalls).toHaveBeenCalledTimes(2);
+    }
   });
 });
 

@@ -34,6 +34,11 @@ export interface BabyRepository {
    */
   tryFetchMyBabiesAndSelect(): Promise<FetchResult<MyBaby | null>>;
   selectBaby(myBaby: MyBaby): Promise<void>;
+  /**
+   * Starts fetching the babies ahead of the page that shows them (the main page, while the splash
+   * is up): the next fetch, if it comes within a few seconds, takes this one's answer or failure.
+   */
+  prefetchMyBabies(): void;
   /** Fails with the back end's refusal; with `PictureUploadError` when the baby was added without its picture. */
   addBaby(baby: Baby, picture: File | null): Promise<MyBaby>;
   /** Fails with "Update Baby Error"; with `PictureUploadError` when the change was kept without the picture. */
@@ -52,6 +57,8 @@ export type BabySession = Pick<AppContext, 'userId' | 'getBaby' | 'setBaby' | 'c
 
 const logName = 'BabyRepository';
 const notFound = -404;
+/** How long a fetch started ahead stays good for the fetch that follows it. */
+export const prefetchFreshMs = 5000;
 
 /** A failed fetch, told apart from the other failures of a fetch-and-select. */
 class FetchFailed extends Error {
@@ -70,12 +77,14 @@ interface SelectRules {
 export class BabyRepositoryImpl implements BabyRepository {
   cachedBabies: MyBaby[] = [];
   private subscription: Subscription | null = null;
+  private ahead: { startedAt: number; babies: Promise<MyBaby[]> } | null = null;
 
   constructor(
     private readonly remote: BabyRemoteSource,
     private readonly local: BabyLocalSource,
     private readonly session: BabySession,
     private readonly events: EventBus = sharedEventBus,
+    private readonly now: () => number = Date.now,
   ) {}
 
   /** Follows the session's announcements for the repository's lifetime. */
@@ -91,8 +100,16 @@ export class BabyRepositoryImpl implements BabyRepository {
   }
 
   private async onBabyChanged(babyId: number | null): Promise<void> {
+    this.ahead = null;
     if (babyId === null) await this.session.clearBaby();
     this.cachedBabies = [];
+  }
+
+  prefetchMyBabies(): void {
+    const babies = this.fetchFromBackEnd();
+    // Whoever takes the answer also takes its failure.
+    babies.catch(() => undefined);
+    this.ahead = { startedAt: this.now(), babies };
   }
 
   get currentBaby(): Promise<MyBaby | null> {
@@ -115,7 +132,14 @@ export class BabyRepositoryImpl implements BabyRepository {
     }
   }
 
-  private async fetchOrFail(): Promise<MyBaby[]> {
+  private fetchOrFail(): Promise<MyBaby[]> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    if (ahead && this.now() - ahead.startedAt <= prefetchFreshMs) return ahead.babies;
+    return this.fetchFromBackEnd();
+  }
+
+  private async fetchFromBackEnd(): Promise<MyBaby[]> {
     try {
       const userId = await this.session.userId();
       if (userId === null) throw new Error('No signed-in user is stored');
@@ -254,6 +278,7 @@ export class BabyRepositoryImpl implements BabyRepository {
   }
 
   clear(): Promise<void> {
+    this.ahead = null;
     return this.local.clear();
   }
 }

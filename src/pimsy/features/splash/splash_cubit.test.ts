@@ -30,6 +30,18 @@ describe('the splash state holder', () => {
     expect(await statusAfter(cubit, 1)).toBe(status);
   });
 
+  it.each([
+    ['signed in, the main page starts its first fetch as soon as the sign-in answers', true, 1],
+    ['signed out, nothing is started', false, 0],
+  ])('%s', async (_name, signedIn, starts) => {
+    const onSignedIn = vi.fn();
+    const cubit = new SplashCubit(authAnswering(300, signedIn), { onSignedIn });
+    void cubit.initialize();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(onSignedIn).toHaveBeenCalledTimes(starts);
+    expect(cubit.state.status).toBe(Status.initial);
+  });
+
   it('a sign-in that throws ends in the error status as soon as it fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const cubit = new SplashCubit(authAnswering(200, new Error('credential unreadable')));

@@ -8,13 +8,24 @@ import { SplashState, Status } from './splash_state.ts';
 /** What the splash asks of the session. */
 export type SplashAuth = Pick<AuthRepository, 'signInWithCredential'>;
 
+export interface SplashOptions {
+  now?: () => number;
+  /** Starts what the main page will need first, while the splash's minimum runs out. */
+  onSignedIn?: () => void;
+}
+
 /** Signs in again with the stored credential and decides where the launch goes. */
 export class SplashCubit extends BaseCubit<SplashState> {
+  private readonly now: () => number;
+  private readonly onSignedIn: () => void;
+
   constructor(
     private readonly authRepository: SplashAuth,
-    private readonly now: () => number = Date.now,
+    { now = Date.now, onSignedIn = () => undefined }: SplashOptions = {},
   ) {
     super(new SplashState());
+    this.now = now;
+    this.onSignedIn = onSignedIn;
   }
 
   async initialize(): Promise<void> {
@@ -22,6 +33,7 @@ export class SplashCubit extends BaseCubit<SplashState> {
     try {
       const startedAt = this.now();
       status = (await this.authRepository.signInWithCredential()) ? Status.loggedIn : Status.loggedOut;
+      if (status === Status.loggedIn && !this.isClosed) this.onSignedIn();
       const rest = minimumSplashMs - (this.now() - startedAt);
       if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
     } catch (error) {
