@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
-import { optional, wire } from '@core/remote/wire_fields.ts';
-import { ActivityResp } from './activity_resp.ts';
+import type { Activity } from '@core/model/activity/activity.ts';
+import { optional, ReplyFormatError, wire } from '@core/remote/wire_fields.ts';
+import { ActivityResp, activityToModel } from './activity_resp.ts';
 
 /**
  * The answer of an add or an edit: the stored activity, one signed upload address per announced
@@ -15,3 +16,13 @@ export const ActivityUpsertResp = z.object({
 });
 
 export type ActivityUpsertResp = z.output<typeof ActivityUpsertResp>;
+
+/** The stored activity; an answer without one is broken, though the back end has stored the change. */
+export function upsertedActivityOf(resp: ActivityUpsertResp): Activity {
+  if (resp.data === null) throw new ReplyFormatError('ActivityUpsertResp', 'the answer carries no activity');
+  return activityToModel(resp.data);
+}
+
+/** The file ids of the pictures just announced, in announcement order. */
+export const newFileIdsOf = (resp: ActivityUpsertResp, count: number): (string | null)[] =>
+  resp.newFileIds ?? (resp.data?.galleries ?? []).slice(0, count).map((gallery) => gallery.fileId);
