@@ -239,4 +239,11 @@ describe('the timeline', () => {
     expect(days).toHaveLength(1);
     expect(days[0].items[0].measureAt!.hour).toBe(DateTime.utc(2024, 8, 26, 5, 3, 22).toLocal().hour);
   });
+
+  it.each(['Asia/Seoul', 'America/New_York'])('sends a measure time taken in %s in UTC with milliseconds and "Z"', async (zone) => {
+    process.env.TZ = zone;
+    backEnd();
+    await source.addActivity(feeding.copyWith({ measureAt: DateTime.parse('2024-08-26T14:03:22.120+09:00').toLocal() }));
+    expect(bodies[0]).toMatchObject({ measureAt: '2024-08-26T05:03:22.120Z' });
+  });
 });
