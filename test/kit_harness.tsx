@@ -9,15 +9,20 @@ import { assignThemeGlobals } from '@common/theme/app_theme.ts';
 import { designSize, metricsFor } from '@common/theme/screen_metrics.ts';
 import { flush } from './flush.ts';
 
-/** Renders kit views as the app root does: theme globals set, Korean messages, the overlay host mounted. */
-export function renderKit(ui: ReactNode = null) {
+/**
+ * Renders kit views as the app root does: theme globals set, Korean messages, the overlay host
+ * mounted beside them, both inside what `around` places above (the app's providers).
+ */
+export function renderKit(ui: ReactNode = null, around: (children: ReactNode) => ReactNode = (children) => children) {
   assignThemeGlobals(metricsFor(designSize));
   void S.load(new Locale('ko'));
   return render(
-    <>
-      {ui}
-      <OverlayHost />
-    </>,
+    around(
+      <>
+        {ui}
+        <OverlayHost />
+      </>,
+    ),
   );
 }
 

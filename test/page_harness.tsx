@@ -17,13 +17,11 @@ const inMessageDialog: AlertPresenter = (message) => void InfoDialog.show(messag
 
 /** Draws the navigator's pages as the app does: on a page stack, with alerts in the message dialog unless told otherwise. */
 export function showPages(navigator: AppNavigator, { present = inMessageDialog }: { present?: AlertPresenter } = {}) {
-  return renderKit(
+  return renderKit(<PageStackView navigator={navigator} shell={(child) => child} />, (children) => (
     <AlertPresenterProvider present={present}>
-      <NavigatorProvider navigator={navigator}>
-        <PageStackView navigator={navigator} shell={(child) => child} />
-      </NavigatorProvider>
-    </AlertPresenterProvider>,
-  );
+      <NavigatorProvider navigator={navigator}>{children}</NavigatorProvider>
+    </AlertPresenterProvider>
+  ));
 }
 
 /**

@@ -1,3 +1,3 @@
 export * from './tokens.ts';
 export { ActivityPackageModule } from './activity_package_module.ts';
-export { ActivityRouter, ActivityRoutes } from './activity_routes.tsx';
+export { ActivityRouter } from './activity_router.tsx';

@@ -1,3 +1,4 @@
 export { ActivityByDate } from './model/activity_by_date.ts';
 export { ActivityRemoteSourceToken, type ActivityRemoteSource } from './repository/activity/activity_remote_source.ts';
 export type { ActivityUpsertResult } from './repository/activity/activity_upsert_result.ts';
+export { ActivityRoutes } from './activity_routes.ts';

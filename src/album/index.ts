@@ -1,2 +1,3 @@
+export * from './tokens.ts';
 export { AlbumPackageModule } from './album_package_module.ts';
-export { AlbumRouter, AlbumRoutes } from './album_routes.tsx';
+export { AlbumRouter } from './album_router.tsx';

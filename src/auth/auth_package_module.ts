@@ -41,11 +41,7 @@ export const AuthPackageModule = {
       AuthServiceToken,
       new AuthService(di.get(AuthRepositoryToken), di.get(EngagementServiceToken), eventBus),
     );
-    di.registerFactory(SmsCodeCubitToken, () => {
-      const cubit = new SmsCodeCubit(di.get(AppContextToken), di.get(AuthServiceToken));
-      void cubit.init();
-      return cubit;
-    });
+    di.registerFactory(SmsCodeCubitToken, () => new SmsCodeCubit(di.get(AppContextToken), di.get(AuthServiceToken)));
     di.registerFactory(SignupCubitToken, () => new SignupCubit(di.get(AuthServiceToken)));
     di.registerFactory(LoginCubitToken, () => new LoginCubit(di.get(AuthServiceToken), di.get(SocialLoginProvidersToken)));
   },

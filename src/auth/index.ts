@@ -1,4 +1,4 @@
 export * from './tokens.ts';
 export { AuthPackageModule } from './auth_package_module.ts';
-export { AuthRouter, AuthRoutes } from './auth_routes.tsx';
+export { AuthRouter } from './auth_router.tsx';
 export { SmsCodeDialog, type SubmitPhoneNumber } from './pages/sms/sms_code_dialog.tsx';

@@ -8,3 +8,4 @@ export { OAuthInfo } from './model/oauth_info.ts';
 
 /** The social services this build reaches; none can be reached from a plain browser. */
 export const SocialLoginProvidersToken = new Token<SocialLoginProviders>('SocialLoginProviders');
+export { AuthRoutes } from './auth_routes.ts';

@@ -6,6 +6,7 @@ import { BoxStore } from '@core/box/box_store.ts';
 import { Container } from '@core/di/container.ts';
 import {
   ApiClientToken,
+  AppResumeToken,
   AppContextToken,
   BoxStoreToken,
   ImageUtilToken,
@@ -14,6 +15,7 @@ import {
   ShareSheetToken,
 } from '@core/di/core_module.ts';
 import { MemoryShareSheet } from '@core/platform/share_sheet.ts';
+import { MemoryAppResume } from '@core/platform/app_resume.ts';
 import type { ImageUtil } from '@core/utils/image_util.ts';
 import type { Token } from '@core/di/token.ts';
 import { MemoryPreferences } from '@core/platform/preferences.ts';
@@ -50,6 +52,7 @@ async function wired() {
   di.registerSingleton(ImageUtilToken, {} as ImageUtil);
   di.registerSingleton(ShareSheetToken, new MemoryShareSheet());
   di.registerSingleton(InviteLinkBuilderToken, { getLink: async () => 'https://links.example/invite' });
+  di.registerSingleton(AppResumeToken, new MemoryAppResume());
   BabyPackageModule.init(di);
   return di;
 }
@@ -57,7 +60,7 @@ async function wired() {
 describe('the baby package registrations', () => {
   it('register the sources, the repository and the service once, in order, and a new API client per request', async () => {
     const di = await wired();
-    const own = di.registrations.map((r) => r.name).slice(7);
+    const own = di.registrations.map((r) => r.name).slice(8);
     expect(own.filter((name) => name !== 'BabyPictures')).toEqual([
       'NurturerLocalSource', 'GrowthLocalSource', 'BabyLocalSource', 'BabyApiClient', 'GrowthRemoteSource', 'BabyRemoteSource',
       'NurturerRemoteSource', 'BabyRepository', 'SelectBabyBottomSheetCubit', 'MyBabyCubit', 'NurturerRepository', 'GrowthRepository',
@@ -82,10 +85,12 @@ describe('the baby package registrations', () => {
     }
   });
 
-  it('hands out the wizard with today in its date', async () => {
+  it('hands out the wizard that starts with today in its date', async () => {
     const di = await wired();
     const today = new Date();
-    const { birthYear, birthMonth, birthDay } = di.get(AddBabyCubitToken).state;
+    const wizard = di.get(AddBabyCubitToken);
+    wizard.start();
+    const { birthYear, birthMonth, birthDay } = wizard.state;
     expect([birthYear, birthMonth, birthDay]).toEqual([today.getFullYear(), today.getMonth() + 1, today.getDate()]);
   });
 });

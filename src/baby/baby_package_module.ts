@@ -2,6 +2,7 @@ import type { Container } from '@core/di/container.ts';
 import {
   ApiClientToken,
   AppContextToken,
+  AppResumeToken,
   BoxStoreToken,
   ImageUtilToken,
   InviteLinkBuilderToken,
@@ -62,53 +63,29 @@ export const BabyPackageModule = {
     const repository = new BabyRepositoryImpl(remote, local, di.get(AppContextToken));
     di.registerSingleton(BabyRepositoryToken, repository);
     repository.init();
-    di.registerFactory(SelectBabyBottomSheetCubitToken, () => {
-      const cubit = new SelectBabyBottomSheetCubit(repository);
-      cubit.init();
-      return cubit;
-    });
-    di.registerFactory(MyBabyCubitToken, () => {
-      const cubit = new MyBabyCubit(repository);
-      void cubit.init();
-      return cubit;
-    });
+    di.registerFactory(SelectBabyBottomSheetCubitToken, () => new SelectBabyBottomSheetCubit(repository));
+    di.registerFactory(MyBabyCubitToken, () => new MyBabyCubit(repository));
     const nurturers = di.registerSingleton(NurturerRepositoryToken, new NurturerRepository(nurturerRemote));
     const growth = di.registerSingleton(GrowthRepositoryToken, new GrowthRepository(growthRemote, growthLocal));
     const parenting = di.registerSingleton(
       ParentingServiceToken,
       new ParentingService(nurturers, nurturerLocal, di.get(AppContextToken)),
     );
-    di.registerFactory(TopBabyInfoCubitToken, () => {
-      const cubit = new TopBabyInfoCubit(repository, parenting, di.get(AppContextToken));
-      void cubit.init();
-      return cubit;
-    });
+    di.registerFactory(TopBabyInfoCubitToken, () => new TopBabyInfoCubit(repository, parenting, di.get(AppContextToken)));
 
     const babyService = di.registerSingleton(BabyServiceToken, new BabyService(repository, di.get(AppContextToken)));
     di.registerFactory(UpdateBabyInfoCubitToken, () => new UpdateBabyInfoCubit(babyService, di.get(ImageUtilToken)));
-    di.registerFactory(BabyGrowthCubitToken, () => {
-      const cubit = new BabyGrowthCubit(growth, di.get(AppContextToken));
-      void cubit.init();
-      return cubit;
-    });
-    di.registerFactory(InviteNurturerCubitToken, () => {
-      const cubit = new InviteNurturerCubit({
-        session: di.get(AppContextToken),
-        service: parenting,
-        share: di.get(ShareSheetToken),
-        links: di.get(InviteLinkBuilderToken),
-      });
-      cubit.init().catch((error: unknown) => devLog(`초대장 불러오기 실패: ${String(error)}`, 'Invite Nurturer'));
-      return cubit;
-    });
-    // Its page starts it once it listens for the holder's navigation requests.
+    di.registerFactory(BabyGrowthCubitToken, () => new BabyGrowthCubit(growth, di.get(AppContextToken)));
+    di.registerFactory(InviteNurturerCubitToken, () => new InviteNurturerCubit({
+      session: di.get(AppContextToken),
+      service: parenting,
+      share: di.get(ShareSheetToken),
+      links: di.get(InviteLinkBuilderToken),
+      resume: di.get(AppResumeToken),
+    }));
     di.registerFactory(InviteNurturerOptionCubitToken, () => new InviteNurturerOptionCubit(repository, parenting));
     di.registerFactory(BabyInfoCubitToken, () => new BabyInfoCubit(parenting, di.get(AppContextToken), repository));
     di.registerFactory(ManageNurturerCubitToken, () => new ManageNurturerCubit(parenting));
-    di.registerFactory(AddBabyCubitToken, () => {
-      const cubit = new AddBabyCubit(repository, babyService, parenting);
-      cubit.init();
-      return cubit;
-    });
+    di.registerFactory(AddBabyCubitToken, () => new AddBabyCubit(repository, babyService, parenting));
   },
 };

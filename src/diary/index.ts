@@ -1,2 +1,3 @@
+export * from './tokens.ts';
 export { DiaryPackageModule } from './diary_package_module.ts';
-export { DiaryRouter, DiaryRoutes } from './diary_routes.tsx';
+export { DiaryRouter } from './diary_router.tsx';

@@ -1,2 +1,3 @@
+export * from './tokens.ts';
 export { PediaPackageModule } from './pedia_package_module.ts';
-export { PediaRouter, PediaRoutes } from './pedia_routes.tsx';
+export { PediaRouter } from './pedia_router.tsx';

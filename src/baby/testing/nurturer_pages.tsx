@@ -14,8 +14,9 @@ import { PageStackView } from '@core/navigation/page_stack_view.tsx';
 import { createRouteResolver } from '@core/navigation/route_resolver.ts';
 import { MemoryAppResume } from '@core/platform/app_resume.ts';
 import { MemoryShareSheet } from '@core/platform/share_sheet.ts';
-import { placeholderRoute } from '@common/layout/placeholder_page.tsx';
-import { BabyRoutes } from '../baby_routes.tsx';
+import { placeholderPage } from '@common/layout/placeholder_page.tsx';
+import { BabyPages } from '../baby_router.tsx';
+import { BabyRoutes } from '../baby_routes.ts';
 import { InviteNurturer, InviteNurturerStatus } from '../model/invite_nurturer.ts';
 import { InviteNurturerCubit, InviteNurturerCubitToken } from '../pages/nurturer/invite/invite_nurturer_cubit.ts';
 import { ManageNurturerCubit, ManageNurturerCubitToken } from '../pages/nurturer/manage/manage_nurturer_cubit.ts';
@@ -75,15 +76,14 @@ export function mountNurturerPages(service: FakeParenting) {
   const share = new MemoryShareSheet();
   di.registerSingleton(AppResumeToken, resume);
   di.registerFactory(InviteNurturerCubitToken, () => {
-    const cubit = new InviteNurturerCubit({ session: { getBaby: async () => currentBaby }, service, share, links: { getLink: async () => 'https://links.example/invite' } });
-    void cubit.init().catch(() => undefined);
+    const cubit = new InviteNurturerCubit({ session: { getBaby: async () => currentBaby }, service, share, links: { getLink: async () => 'https://links.example/invite' }, resume });
     return cubit;
   });
   di.registerFactory(InviteNurturerOptionCubitToken, () => new InviteNurturerOptionCubit({ currentBaby: Promise.resolve(currentBaby) }, service));
   di.registerFactory(ManageNurturerCubitToken, () => new ManageNurturerCubit(service));
   const navigator = new AppNavigator(
     createRouteResolver({
-      root: [placeholderRoute('/mybaby', 'mybaby'), BabyRoutes.inviteNurturer, BabyRoutes.nurturerOption, BabyRoutes.manageNurturer],
+      root: [placeholderPage(BabyRoutes.mybaby), BabyPages.inviteNurturer, BabyPages.nurturerOption, BabyPages.manageNurturer],
       shell: [],
     }),
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { PageScope } from '@core/navigation/page_scope.ts';
 
 export interface ModalOptions {
   /** Colour of the layer behind the modal. */
@@ -17,6 +18,8 @@ export interface ModalEntry {
   readonly options: ModalOptions;
   readonly render: (close: CloseModal<unknown>) => ReactNode;
   readonly close: CloseModal<unknown>;
+  /** What lives as long as the modal: the state holders of its views, closed with it. */
+  readonly scope: PageScope;
 }
 
 export interface ToastEntry {
@@ -51,12 +54,14 @@ export class OverlayController {
   openModal<R>(render: (close: CloseModal<R>) => ReactNode, options: ModalOptions): Promise<R | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
+      const scope = new PageScope(`overlay-${id}`);
       const close: CloseModal<unknown> = (result) => {
         if (!this.snapshot.modals.some((m) => m.id === id)) return;
         this.update({ ...this.snapshot, modals: this.snapshot.modals.filter((m) => m.id !== id) });
+        scope.end();
         resolve(result as R | undefined);
       };
-      const entry: ModalEntry = { id, options, render: render as (close: CloseModal<unknown>) => ReactNode, close };
+      const entry: ModalEntry = { id, options, render: render as (close: CloseModal<unknown>) => ReactNode, close, scope };
       this.update({ ...this.snapshot, modals: [...this.snapshot.modals, entry] });
     });
   }

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { OverlayPlaceProvider, type OverlayPlace } from '@core/navigation/overlay_place.tsx';
 import { C } from '@common/theme/app_theme.ts';
 import { overlay, type CloseModal, type ModalEntry } from './overlay_controller.ts';
 import { focusablesIn } from './keyboard_focus.ts';
@@ -15,6 +16,7 @@ export function useCloseOverlay<R>(): CloseModal<R> {
 
 function ModalLayer({ entry, top }: { entry: ModalEntry; top: boolean }) {
   const layer = useRef<HTMLDivElement>(null);
+  const place = useMemo<OverlayPlace>(() => ({ scope: entry.scope, dismiss: () => entry.close(undefined) }), [entry]);
 
   useEffect(() => {
     const opener = document.activeElement as HTMLElement | null;
@@ -57,7 +59,9 @@ function ModalLayer({ entry, top }: { entry: ModalEntry; top: boolean }) {
       }}
       inert={!top}
     >
-      <CloseContext.Provider value={entry.close}>{entry.render(entry.close)}</CloseContext.Provider>
+      <OverlayPlaceProvider place={place}>
+        <CloseContext.Provider value={entry.close}>{entry.render(entry.close)}</CloseContext.Provider>
+      </OverlayPlaceProvider>
     </div>
   );
 }

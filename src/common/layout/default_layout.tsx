@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Route } from '@core/base/base_router.ts';
 import { useNavigator } from '@core/navigation/page_context.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { useSafeArea } from '@common/theme/safe_area.ts';
@@ -11,7 +12,7 @@ export interface DefaultLayoutProps {
   /** Title of the app bar; without it there is no app bar. */
   title?: string;
   /** Where the app bar's back arrow leads, replacing every page; without it the arrow pops. */
-  backRoute?: string;
+  backRoute?: Route;
   /** Title of a tool bar row above the content; without it there is no tool bar. */
   toolBarTitle?: string;
   /** Keep the content above the bottom safe-area inset. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import type { AppRoute } from '@core/base/base_router.ts';
+import { defineRoute, type AppRoute } from '@core/base/base_router.ts';
 import { AppNavigator } from '@core/navigation/app_navigator.ts';
 import { NavigatorProvider } from '@core/navigation/page_context.tsx';
 import { PageStackView } from '@core/navigation/page_stack_view.tsx';
@@ -81,7 +81,7 @@ describe('a main tab and the back key', () => {
 
 describe('the frame of a pushed page', () => {
   it('with a title and a back route, its arrow goes there whatever page opened it', () => {
-    const { navigator } = mount([page('/notice', <DefaultLayout title="공지사항" backRoute="/setting" bottomSafeArea><p>notice</p></DefaultLayout>)]);
+    const { navigator } = mount([page('/notice', <DefaultLayout title="공지사항" backRoute={defineRoute('/setting')} bottomSafeArea><p>notice</p></DefaultLayout>)]);
     act(() => navigator.go('/timeline'));
     act(() => void navigator.push('/memo'));
     act(() => void navigator.push('/notice'));

@@ -1,4 +1,4 @@
-import type { AppRoute } from '@core/base/base_router.ts';
+import { routePage, type AnyRoute, type AppRoute } from '@core/base/base_router.ts';
 
 /** Stands where a screen of a package that is not built yet will go. */
 export function PlaceholderPage({ title }: { title: string }) {
@@ -9,8 +9,5 @@ export function PlaceholderPage({ title }: { title: string }) {
   );
 }
 
-export const placeholderRoute = (path: string, name?: string): AppRoute => ({
-  path,
-  name,
-  builder: () => <PlaceholderPage title={name ?? path} />,
-});
+/** The table entry of a route whose page is not built yet. */
+export const placeholderPage = (route: AnyRoute): AppRoute => routePage(route, () => <PlaceholderPage title={route.name ?? route.path} />);

@@ -2,9 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '@core/eventbus/app_event.ts';
 import { EventBus } from '@core/eventbus/event_bus.ts';
 import { BaseCubitWithOnce } from './base_cubit_with_once.ts';
+import { defineRoute } from './base_router.ts';
 import { NavPageArgs } from './nav_page_args.ts';
 import { DataStatus } from './data_status.ts';
 import { flush } from '@test/flush.ts';
+
+const route = (path: string) => defineRoute(path);
 
 class ProbeCubit extends BaseCubitWithOnce<number, string> {
   constructor(readonly bus = new EventBus()) {
@@ -37,12 +40,12 @@ describe('a state holder with alerts and navigation', () => {
 
   it('loses navigation requests that nobody hears; listeners present at posting get them later', async () => {
     const cubit = new ProbeCubit();
-    cubit.requestNav(new NavPageArgs('/lost'));
+    cubit.requestNav(NavPageArgs.to(route('/lost')));
     const seen: string[] = [];
-    cubit.nav.listen((a) => seen.push(a.route));
+    cubit.nav.listen((a) => seen.push(a.route.path));
     await flush();
     expect(seen).toEqual([]);
-    cubit.requestNav(new NavPageArgs('/mybaby'));
+    cubit.requestNav(NavPageArgs.to(route('/mybaby')));
     expect(seen).toEqual([]);
     await flush();
     expect(seen).toEqual(['/mybaby']);
@@ -80,14 +83,14 @@ describe('a state holder with alerts and navigation', () => {
     expect(cubit.isClosed).toBe(true);
     expect(() => cubit.alertMessage('late')).toThrow('posted after close');
     expect(() => cubit.emitOnce('late')).toThrow('posted after close');
-    expect(() => cubit.requestNav(new NavPageArgs('/x'))).toThrow('posted after close');
+    expect(() => cubit.requestNav(NavPageArgs.to(route('/x')))).toThrow('posted after close');
   });
 });
 
 describe('navigation requests and data status', () => {
   it.each([
-    [new NavPageArgs('/mybaby'), 'NavPageArgs(route: /mybaby, extra: null, go: true)'],
-    [new NavPageArgs('/signup', { toString: () => 'token' }, false), 'NavPageArgs(route: /signup, extra: token, go: false)'],
+    [NavPageArgs.to(route('/mybaby')), 'NavPageArgs(route: /mybaby, extra: null, go: true)'],
+    [NavPageArgs.to(defineRoute<{ toString(): string }>('/signup'), { toString: () => 'token' }), 'NavPageArgs(route: /signup, extra: token, go: true)'],
   ])('%s reads as its text form', (args, text) => {
     expect(args.toString()).toBe(text);
   });

@@ -6,13 +6,22 @@ import type { NavPageArgs } from './nav_page_args.ts';
 
 /**
  * A state holder that can raise alerts and ask for navigation. Alerts wait until the page listens;
- * navigation requests reach only a page that already listens.
+ * navigation requests reach only a page that already listens. Its page's hook (`usePageCubit`, or
+ * `useOverlayCubit` inside a dialog or sheet) calls `start` once, when the page listens to every
+ * channel: a holder does its first work there, never in its constructor or its factory.
  */
 export class BaseCubit<S> extends Cubit<S> {
   readonly alert = new KeptChannel<string>(`${this.constructor.name} alert`);
   readonly error = new KeptChannel<unknown>(`${this.constructor.name} error`);
   readonly nav = new LiveChannel<NavPageArgs>(`${this.constructor.name} nav`);
   private eventSubscription: Subscription | null = null;
+
+  /**
+   * The holder's first work, with what its page was opened with. A holder that takes arguments
+   * overrides it with one typed parameter; failures reach the page through the channels, not as a
+   * rejection.
+   */
+  start(_args?: unknown): void | Promise<void> {}
 
   alertMessage(message: string): void {
     this.alert.post(message);

@@ -4,11 +4,11 @@ import { act, render, screen } from '@testing-library/react';
 import type { RouteState } from './base_router.ts';
 import { lazyRoute, preloadRoutes } from './lazy_route.tsx';
 
-const state: RouteState = { path: '/p', location: '/p', params: {}, extra: 'hello' };
+const state: RouteState<string> = { path: '/p', location: '/p', params: {}, extra: 'hello' };
 
 describe('a lazily loaded route', () => {
   it('loads its page module once, on the first visit, and hands the page the route state', async () => {
-    const load = vi.fn(async () => (s: RouteState) => <p>page {String(s.extra)}</p>);
+    const load = vi.fn(async () => (s: RouteState<string>) => <p>page {s.extra}</p>);
     const builder = lazyRoute(load);
     expect(load).not.toHaveBeenCalled();
     await act(async () => void render(<>{builder(state)}</>));
@@ -19,7 +19,7 @@ describe('a lazily loaded route', () => {
   });
 
   it('renders at once once preloaded', async () => {
-    const builder = lazyRoute(async () => () => <p>ready</p>);
+    const builder = lazyRoute<string>(async () => () => <p>ready</p>);
     await preloadRoutes([{ path: '/p', builder }, { path: '/eager', builder: () => null }]);
     render(<>{builder(state)}</>);
     expect(screen.getByText('ready')).toBeTruthy();
@@ -31,7 +31,7 @@ describe('a lazily loaded route', () => {
       useEffect(() => mounts(), []);
       return <p>counted</p>;
     }
-    const builder = lazyRoute(async () => () => <Counted />);
+    const builder = lazyRoute<string>(async () => () => <Counted />);
     const view = await act(async () => render(<div>{builder(state)}</div>));
     view.rerender(<div>{builder(state)}</div>);
     expect(screen.getByText('counted')).toBeTruthy();

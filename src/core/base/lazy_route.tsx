@@ -1,8 +1,7 @@
-import { Suspense, use, type ReactNode } from 'react';
-import type { AppRoute, RouteState } from './base_router.ts';
+import { Suspense, use } from 'react';
+import type { AppRoute, RouteBuilder, RouteState } from './base_router.ts';
 
-type Builder = (state: RouteState) => ReactNode;
-type LazyBuilder = Builder & { preload(): Promise<void> };
+type LazyBuilder<Extra> = RouteBuilder<Extra> & { preload(): Promise<void> };
 /** A promise React reads at once when it is marked fulfilled. */
 type Tracked<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
 
@@ -11,11 +10,11 @@ type Tracked<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
  * cost the app's start nothing. Once loaded (or preloaded) the page renders at once, and the
  * element tree keeps one shape throughout, so a page is never remounted by its own loading.
  */
-export function lazyRoute(load: () => Promise<Builder>): LazyBuilder {
-  let loading: Tracked<Builder> | null = null;
-  const start = (): Tracked<Builder> => {
+export function lazyRoute<Extra = void>(load: () => Promise<RouteBuilder<Extra>>): LazyBuilder<Extra> {
+  let loading: Tracked<RouteBuilder<Extra>> | null = null;
+  const start = (): Tracked<RouteBuilder<Extra>> => {
     if (!loading) {
-      const tracked: Tracked<Builder> = load().then((build) => {
+      const tracked: Tracked<RouteBuilder<Extra>> = load().then((build) => {
         tracked.status = 'fulfilled';
         tracked.value = build;
         return build;
@@ -24,10 +23,10 @@ export function lazyRoute(load: () => Promise<Builder>): LazyBuilder {
     }
     return loading;
   };
-  function LoadedPage({ state }: { state: RouteState }) {
-    return use(start() as Promise<Builder>)(state);
+  function LoadedPage({ state }: { state: RouteState<Extra> }) {
+    return use(start() as Promise<RouteBuilder<Extra>>)(state);
   }
-  const builder = (state: RouteState) => (
+  const builder = (state: RouteState<Extra>) => (
     <Suspense fallback={null}>
       <LoadedPage state={state} />
     </Suspense>
@@ -37,5 +36,5 @@ export function lazyRoute(load: () => Promise<Builder>): LazyBuilder {
 
 /** Loads the page modules of lazy routes ahead of their first visit. */
 export async function preloadRoutes(routes: readonly AppRoute[]): Promise<void> {
-  await Promise.all(routes.map((r) => (r.builder as Partial<LazyBuilder>).preload?.()));
+  await Promise.all(routes.map((r) => (r.builder as Partial<LazyBuilder<unknown>>).preload?.()));
 }

@@ -9,25 +9,37 @@ import { PageStackView } from '@core/navigation/page_stack_view.tsx';
 import { createRouteResolver } from '@core/navigation/route_resolver.ts';
 import { AlertPresenterProvider } from './alert_presenter.tsx';
 import { BaseCubitWithOnce } from './base_cubit_with_once.ts';
+import { defineRoute, routePage } from './base_router.ts';
 import { NavPageArgs } from './nav_page_args.ts';
-import { CubitProvider, CubitValueProvider, useProvidedCubit, usePageCubit, usePageStreams, type PageCubitOptions } from './page_cubit.tsx';
+import { CubitValueProvider, usePageCubit, useProvidedCubit, type HolderOptions } from './page_cubit.tsx';
+import { useCubitState } from './use_cubit_state.ts';
 import { settle } from '@test/kit_harness.tsx';
 
+const memo = defineRoute<{ accessToken: string } | undefined>('/memo');
+
+/** What its start does is set by each test: the first work of a holder, with its page's argument. */
 class ProbeCubit extends BaseCubitWithOnce<number, string> {
   static made: ProbeCubit[] = [];
+  static onStart: (cubit: ProbeCubit, args: string) => void = () => undefined;
+  readonly starts: string[] = [];
   constructor() {
     super(0);
     ProbeCubit.made.push(this);
   }
-  goTo(route: string, extra?: unknown) {
-    this.nav.post(new NavPageArgs(route, extra));
+  override start(args: string): void {
+    this.starts.push(args);
+    this.emit(1);
+    ProbeCubit.onStart(this, args);
+  }
+  goTo(extra?: { accessToken: string }) {
+    this.nav.post(NavPageArgs.to(memo, extra));
   }
 }
 const ProbeToken = new Token<ProbeCubit>('ProbeCubit');
 
-let options: PageCubitOptions<ProbeCubit> = {};
+let options: HolderOptions<ProbeCubit> = { args: 'mom' };
 function ProbeState() {
-  return <p>probe state {useProvidedCubit(ProbeToken).state}</p>;
+  return <p>probe state {useCubitState(useProvidedCubit(ProbeToken))}</p>;
 }
 function ProbePage() {
   const cubit = usePageCubit(ProbeToken, options);
@@ -38,11 +50,6 @@ function ProbePage() {
     </CubitValueProvider>
   );
 }
-function ProvidedView() {
-  usePageStreams(useProvidedCubit(ProbeToken));
-  return <p>provided view</p>;
-}
-
 let ready: Promise<void> = Promise.resolve();
 const Waits = lazy(() => ready.then(() => ({ default: () => null })));
 
@@ -51,8 +58,7 @@ function mount(strict = true) {
     createRouteResolver({
       root: [
         { path: '/probe', builder: () => <ProbePage /> },
-        { path: '/provided', builder: () => <CubitProvider token={ProbeToken}><ProvidedView /></CubitProvider> },
-        { path: '/memo', builder: () => <p>memo page</p> },
+        routePage(memo, () => <p>memo page</p>),
         {
           path: '/suspending',
           builder: () => (
@@ -68,11 +74,11 @@ function mount(strict = true) {
   );
   const alerts: string[] = [];
   const tree: ReactNode = (
-    <NavigatorProvider navigator={navigator}>
-      <AlertPresenterProvider present={(m) => alerts.push(m)}>
+    <AlertPresenterProvider present={(m) => alerts.push(m)}>
+      <NavigatorProvider navigator={navigator}>
         <PageStackView navigator={navigator} shell={(child) => child} />
-      </AlertPresenterProvider>
-    </NavigatorProvider>
+      </NavigatorProvider>
+    </AlertPresenterProvider>
   );
   render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { navigator, alerts };
@@ -80,7 +86,8 @@ function mount(strict = true) {
 
 beforeEach(() => {
   ProbeCubit.made = [];
-  options = {};
+  ProbeCubit.onStart = () => undefined;
+  options = { args: 'mom' };
   di.registerFactory(ProbeToken, () => new ProbeCubit());
 });
 afterEach(() => {
@@ -98,18 +105,20 @@ describe('a page with its own state holder', () => {
     await settle();
     expect(screen.getByText('probe page')).toBeTruthy();
     expect(ProbeCubit.made).toHaveLength(1);
+    expect(ProbeCubit.made[0].starts).toEqual(['mom']);
   });
 
-  it('makes its holder once under strict mode, hands it to its views, shows an alert posted before the first frame, and closes it when the page leaves', async () => {
-    options = { setupWithRoute: (route, cubit) => cubit.alertMessage(`welcome ${String(route.extra)}`) };
+  it('under strict mode makes and starts its holder once, with its argument, after the page listens: what start posts reaches the page; the holder closes when the page leaves', async () => {
+    ProbeCubit.onStart = (cubit, args) => cubit.alertMessage(`welcome ${args}`);
     const { navigator, alerts } = mount();
     act(() => navigator.go('/memo'));
-    await act(async () => void navigator.push('/probe', 'mom'));
+    await act(async () => void navigator.push('/probe'));
     await settle();
     expect(ProbeCubit.made).toHaveLength(1);
-    expect(screen.getByText('probe state 0')).toBeTruthy();
-    expect(alerts).toEqual(['welcome mom']);
     const [cubit] = ProbeCubit.made;
+    expect(cubit.starts).toEqual(['mom']);
+    expect(screen.getByText('probe state 1')).toBeTruthy();
+    expect(alerts).toEqual(['welcome mom']);
     cubit.alertMessage('again');
     await settle();
     expect(alerts).toEqual(['welcome mom', 'again']);
@@ -119,17 +128,14 @@ describe('a page with its own state holder', () => {
     expect(screen.queryByText('probe page')).toBeNull();
   });
 
-  it('loses a navigation request made before the first frame; a later one goes to the route, logging the route alone', async () => {
+  it('a navigation request posted by start reaches the page under strict mode; it goes to the route with its extra, logging the route alone', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    options = { setupWithRoute: (_route, cubit) => cubit.goTo('/memo') };
+    ProbeCubit.onStart = (cubit) => cubit.goTo({ accessToken: 'secret-token' });
     const { navigator } = mount();
     act(() => navigator.go('/probe'));
     await settle();
-    expect(navigator.currentLocation).toBe('/probe');
-    ProbeCubit.made[0].goTo('/memo', { accessToken: 'secret-token' });
-    await settle();
     expect(navigator.entries.map((e) => e.location)).toEqual(['/memo']);
-    expect((navigator.top!.extra as { accessToken: string }).accessToken).toBe('secret-token');
+    expect(navigator.top!.extra).toEqual({ accessToken: 'secret-token' });
     expect(screen.getByText('memo page')).toBeTruthy();
     const lines = log.mock.calls.map((c) => String(c[0]));
     expect(lines).toContain('페이지 네비케이션 요청: /memo');
@@ -139,11 +145,11 @@ describe('a page with its own state holder', () => {
   it('a page that handles navigation itself gets the request instead: no go, no log line', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const handled: string[] = [];
-    options = { handleNavArgs: (args) => handled.push(args.route) };
+    options = { args: 'mom', handleNavArgs: (args) => handled.push(args.route.path) };
     const { navigator } = mount();
     act(() => navigator.go('/probe'));
     await settle();
-    ProbeCubit.made[0].goTo('/memo');
+    ProbeCubit.made[0].goTo();
     await settle();
     expect(handled).toEqual(['/memo']);
     expect(navigator.currentLocation).toBe('/probe');
@@ -160,28 +166,13 @@ describe('a page with its own state holder', () => {
     expect(() => unheard.once.listen(() => undefined)).not.toThrow();
 
     const results: string[] = [];
-    options = { handleOnceListener: (value) => results.push(value) };
+    options = { args: 'dad', handleOnceListener: (value) => results.push(value) };
     act(() => navigator.go('/memo'));
     act(() => navigator.go('/probe'));
     await settle();
     ProbeCubit.made[1].emitOnce('deleted');
     await settle();
     expect(results).toEqual(['deleted']);
-  });
-});
-
-describe('a holder placed above its views', () => {
-  it('is made once, reaches its views, wires their alerts, and closes with the page', async () => {
-    const { navigator, alerts } = mount();
-    act(() => navigator.go('/memo'));
-    await act(async () => void navigator.push('/provided'));
-    await settle();
-    expect(screen.getByText('provided view')).toBeTruthy();
-    expect(ProbeCubit.made).toHaveLength(1);
-    ProbeCubit.made[0].alertMessage('hello');
-    await settle();
-    expect(alerts).toEqual(['hello']);
-    act(() => void navigator.pop());
-    expect(ProbeCubit.made[0].isClosed).toBe(true);
+    expect(ProbeCubit.made[1].starts).toEqual(['dad']);
   });
 });

@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { di } from '@core/di/container.ts';
 import type { Token } from '@core/di/token.ts';
 import { usePagePlace, useNavigator } from '@core/navigation/page_context.tsx';
+import { useOverlayPlace } from '@core/navigation/overlay_place.tsx';
+import type { PageScope } from '@core/navigation/page_scope.ts';
 import { devLog } from '@core/utils/dev_log.ts';
-import type { RouteState } from './base_router.ts';
 import type { BaseCubit } from './base_cubit.ts';
 import { BaseCubitWithOnce } from './base_cubit_with_once.ts';
 import type { NavPageArgs } from './nav_page_args.ts';
@@ -12,15 +13,22 @@ import { useAlertPresenter } from './alert_presenter.tsx';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBaseCubit = BaseCubit<any>;
 type OnceOf<C> = C extends BaseCubitWithOnce<unknown, infer O> ? O : never;
+type StartParams<C> = C extends { start(...args: infer P): unknown } ? P : [];
+type TakesNoArgs<C> = [] extends StartParams<C> ? true : false;
 
-export interface PageCubitOptions<C> {
-  /** Runs once, when the holder is made: starts it from the route's arguments. */
-  setupWithRoute?: (routeState: RouteState, cubit: C) => void;
+interface ChannelOptions<C> {
   /** Takes the holder's navigation requests instead of the default go. */
   handleNavArgs?: (args: NavPageArgs) => void;
   /** Listens to the one-shot results of a holder that has them. */
   handleOnceListener?: (value: OnceOf<C>) => void;
 }
+
+/** How a view gets its holder: what `start` is called with, and who takes its outcomes. */
+export type HolderOptions<C> = ChannelOptions<C> &
+  (TakesNoArgs<C> extends true ? { args?: StartParams<C>[0] } : { args: StartParams<C>[0] });
+
+/** The options are needed only by a holder whose `start` takes an argument. */
+type HolderOptionsArg<C> = TakesNoArgs<C> extends true ? [options?: HolderOptions<C>] : [options: HolderOptions<C>];
 
 function useLatest<T>(value: T) {
   const ref = useRef(value);
@@ -30,63 +38,118 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-/**
- * The holder of this view's page, made from the container once, whatever the view's renders and
- * remounts. It is keyed by its token within the page: a render React throws away before it shows
- * (a neighbour suspending, say) must find the same holder when it is tried again, and component
- * ids are not kept across such a retry.
- */
-function useScopedCubit<C>(token: Token<C>, setup?: (cubit: C, routeState: RouteState) => void): C {
-  const place = usePagePlace();
-  const slot = `cubit:${token.name}`;
-  return place.scope.obtain(slot, () => {
-    const cubit = di.get(token);
-    setup?.(cubit, place.routeState);
-    return cubit;
+interface Handlers<C> extends ChannelOptions<C> {
+  showAlert(message: string): void;
+  defaultNav(args: NavPageArgs): void;
+}
+
+/** A view's listening to its holder's channels; `paused` between a cleanup and the same view's next effect. */
+interface Listening<C> {
+  handlers: { readonly current: Handlers<C> };
+  readonly listensOnce: boolean;
+  paused: boolean;
+  cancel(): void;
+}
+
+// Listening is kept per holder: strict mode runs a view's effects, cleans them up and runs them again
+// in one go, and what the holder posted in between must reach the listener that stays.
+const listenings = new WeakMap<AnyBaseCubit, Listening<never>>();
+
+function listen<C extends AnyBaseCubit>(cubit: C, handlers: { readonly current: Handlers<C> }, listensOnce: boolean): Listening<C> {
+  const listening: Listening<C> = { handlers, listensOnce, paused: false, cancel: () => undefined };
+  const alert = cubit.alert.listen((message) => {
+    if (!listening.paused) listening.handlers.current.showAlert(message);
+  });
+  const nav = cubit.nav.listen((args) => {
+    const { handleNavArgs, defaultNav } = listening.handlers.current;
+    if (handleNavArgs) return handleNavArgs(args);
+    devLog(`페이지 네비케이션 요청: ${args.route.path}`);
+    if (!listening.paused) defaultNav(args);
+  });
+  const once =
+    listensOnce && cubit instanceof BaseCubitWithOnce
+      ? cubit.once.listen((value) => listening.handlers.current.handleOnceListener?.(value as OnceOf<C>))
+      : null;
+  listening.cancel = () => {
+    alert.cancel();
+    nav.cancel();
+    once?.cancel();
+  };
+  return listening;
+}
+
+function startOnce(scope: PageScope, token: Token<AnyBaseCubit>, cubit: AnyBaseCubit, args: unknown): void {
+  scope.obtain(`started:${token.name}`, () => {
+    const failed = (error: unknown) => devLog(`${token.name} 시작 실패: ${String(error)}`);
+    try {
+      void Promise.resolve(cubit.start(args)).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+    return true;
   });
 }
 
 /**
- * After the page is on screen: alerts open the message dialog, navigation requests go to their
- * route (or to `handleNavArgs`). The holder stays open; whoever made it closes it.
+ * The holder under `token` in `scope`, made from the container once, whatever the view's renders
+ * and remounts. It is keyed by its token: a render React throws away before it shows (a neighbour
+ * suspending, say) must find the same holder when it is tried again, and component ids are not kept
+ * across such a retry. Once the view is on screen, alerts open the message dialog, navigation
+ * requests go to their route (or to `handleNavArgs`), one-shot results go to `handleOnceListener`;
+ * then `start` runs, once in the scope's life, before the first paint.
  */
-export function usePageStreams(cubit: AnyBaseCubit, handleNavArgs?: (args: NavPageArgs) => void): void {
-  const navigator = useNavigator();
+function useScopedHolder<C extends AnyBaseCubit>(scope: PageScope, token: Token<C>, options: ChannelOptions<C> & { args?: unknown }, defaultNav: (args: NavPageArgs) => void): C {
+  const cubit = scope.obtain(`cubit:${token.name}`, () => di.get(token));
   const showAlert = useAlertPresenter();
-  const onNav = useLatest(handleNavArgs);
-  useEffect(() => {
-    let mounted = true;
-    const alert = cubit.alert.listen((message) => {
-      if (mounted) showAlert(message);
-    });
-    const nav = cubit.nav.listen((args) => {
-      if (onNav.current) return onNav.current(args);
-      devLog(`페이지 네비케이션 요청: ${args.route}`);
-      if (mounted) navigator.go(args.route, args.extra);
-    });
+  const latest = useLatest<Handlers<C> & { args?: unknown }>({ ...options, showAlert, defaultNav });
+  const listensOnce = options.handleOnceListener !== undefined;
+
+  useLayoutEffect(() => {
+    let listening = listenings.get(cubit) as Listening<C> | undefined;
+    if (listening?.paused && listening.listensOnce === listensOnce) {
+      listening.paused = false;
+      listening.handlers = latest;
+    } else {
+      listening?.cancel();
+      listening = listen(cubit, latest, listensOnce);
+      listenings.set(cubit, listening as Listening<never>);
+    }
+    if (!cubit.isClosed) startOnce(scope, token, cubit, latest.current.args);
+    const mine = listening;
     return () => {
-      mounted = false;
-      alert.cancel();
-      nav.cancel();
+      mine.paused = true;
+      queueMicrotask(() => {
+        if (!mine.paused) return;
+        mine.cancel();
+        if (listenings.get(cubit) === (mine as Listening<never>)) listenings.delete(cubit);
+      });
     };
-  }, [cubit, navigator, showAlert, onNav]);
+  }, [cubit, scope, token, latest, listensOnce]);
+  return cubit;
 }
 
 /**
- * A page's own state holder: a new one from the container, wired to the page once it is on
- * screen, closed when the page leaves the stack.
+ * A page's own state holder: a new one from the container, started once the page listens to it,
+ * closed when the page leaves the stack. Views drawn with the page share it (`CubitValueProvider`).
  */
-export function usePageCubit<C extends AnyBaseCubit>(token: Token<C>, options: PageCubitOptions<C> = {}): C {
-  const cubit = useScopedCubit(token, (c, routeState) => options.setupWithRoute?.(routeState, c));
-  usePageStreams(cubit, options.handleNavArgs);
-  const onOnce = useLatest(options.handleOnceListener);
-  const listensOnce = options.handleOnceListener !== undefined;
-  useEffect(() => {
-    if (!listensOnce || !(cubit instanceof BaseCubitWithOnce)) return;
-    const once = cubit.once.listen((value) => onOnce.current?.(value as OnceOf<C>));
-    return () => once.cancel();
-  }, [cubit, listensOnce, onOnce]);
-  return cubit;
+export function usePageCubit<C extends AnyBaseCubit>(token: Token<C>, ...[options]: HolderOptionsArg<C>): C {
+  const place = usePagePlace();
+  const navigator = useNavigator();
+  return useScopedHolder(place.scope, token, options ?? {}, (args) => navigator.go(args.route, args.extra));
+}
+
+/**
+ * The state holder of a dialog or sheet, as `usePageCubit` is a page's: started once the overlay
+ * listens to it, closed when the overlay is closed or dismissed. A navigation request closes the
+ * overlay and goes to its route, unless `handleNavArgs` takes it.
+ */
+export function useOverlayCubit<C extends AnyBaseCubit>(token: Token<C>, ...[options]: HolderOptionsArg<C>): C {
+  const place = useOverlayPlace();
+  const navigator = useNavigator();
+  return useScopedHolder(place.scope, token, options ?? {}, (args) => {
+    place.dismiss();
+    navigator.go(args.route, args.extra);
+  });
 }
 
 const ProvidedCubits = createContext<ReadonlyMap<Token<unknown>, unknown>>(new Map());
@@ -96,18 +159,6 @@ export function CubitValueProvider<C>({ token, cubit, children }: { token: Token
   const outer = useContext(ProvidedCubits);
   const cubits = useMemo(() => new Map(outer).set(token, cubit), [outer, token, cubit]);
   return <ProvidedCubits.Provider value={cubits}>{children}</ProvidedCubits.Provider>;
-}
-
-/**
- * Places a holder from the container above its views; it lives and closes with the page. `setup`
- * runs once, when the holder is made.
- */
-export function CubitProvider<C>({ token, setup, children }: { token: Token<C>; setup?: (cubit: C, routeState: RouteState) => void; children: ReactNode }) {
-  return (
-    <CubitValueProvider token={token} cubit={useScopedCubit(token, setup)}>
-      {children}
-    </CubitValueProvider>
-  );
 }
 
 /** The holder a provider above placed under `token`. */

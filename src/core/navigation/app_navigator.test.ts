@@ -21,7 +21,7 @@ describe('the page stack', () => {
     nav.go('/timeline');
     expect(locations(nav)).toEqual(['/timeline']);
     expect(nav.canPop()).toBe(false);
-    const result = nav.push<string>('/addActivity');
+    const result = nav.push('/addActivity');
     expect(locations(nav)).toEqual(['/timeline', '/addActivity']);
     expect(nav.canPop()).toBe(true);
     expect(nav.pop('saved')).toBe(true);

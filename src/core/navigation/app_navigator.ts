@@ -1,4 +1,4 @@
-import type { RouteState } from '@core/base/base_router.ts';
+import type { AnyRoute, ExtraArgs, Route, RouteState } from '@core/base/base_router.ts';
 import { PageScope } from './page_scope.ts';
 import type { ResolvedRoute, RouteResolver } from './route_resolver.ts';
 
@@ -20,6 +20,8 @@ export type PageLayer =
 
 /** Answers true when it has taken the back press. */
 export type BackHandler = () => boolean;
+
+const locationOf = (target: AnyRoute | string): string => (typeof target === 'string' ? target : target.path);
 
 interface StackItem extends PageEntry {
   complete(result: unknown): void;
@@ -75,24 +77,36 @@ export class AppNavigator {
     return this.stack.length > 1;
   }
 
-  go(location: string, extra?: unknown): void {
-    const item = this.entryFor(location, extra, () => undefined);
+  /**
+   * Replaces every page with the route's page. A route object is how the app navigates; a location
+   * text is for what comes from outside the app's code (the address bar, tests).
+   */
+  go<Extra>(route: Route<Extra, unknown>, ...extra: ExtraArgs<Extra>): void;
+  go(location: string, extra?: unknown): void;
+  go(target: AnyRoute | string, extra?: unknown): void {
+    const item = this.entryFor(locationOf(target), extra, () => undefined);
     const removed = this.stack;
     this.stack = [item];
     this.changed(removed);
   }
 
-  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+  /** Puts the route's page on top; completes with what that page is popped with (none when it is removed otherwise). */
+  push<Extra, Result>(route: Route<Extra, Result>, ...extra: ExtraArgs<Extra>): Promise<Result | undefined>;
+  push(location: string, extra?: unknown): Promise<unknown>;
+  push(target: AnyRoute | string, extra?: unknown): Promise<unknown> {
     return new Promise((resolve) => {
-      const item = this.entryFor(location, extra, resolve as (r: unknown) => void);
+      const item = this.entryFor(locationOf(target), extra, resolve);
       this.stack = [...this.stack, item];
       this.changed([]);
     });
   }
 
-  pushReplacement<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+  /** Swaps the top page for the route's page; completes as `push` does. */
+  pushReplacement<Extra, Result>(route: Route<Extra, Result>, ...extra: ExtraArgs<Extra>): Promise<Result | undefined>;
+  pushReplacement(location: string, extra?: unknown): Promise<unknown>;
+  pushReplacement(target: AnyRoute | string, extra?: unknown): Promise<unknown> {
     return new Promise((resolve) => {
-      const item = this.entryFor(location, extra, resolve as (r: unknown) => void);
+      const item = this.entryFor(locationOf(target), extra, resolve);
       const removed = this.stack.slice(-1);
       this.stack = [...this.stack.slice(0, -1), item];
       this.changed(removed);
@@ -106,6 +120,11 @@ export class AppNavigator {
     this.stack = this.stack.slice(0, -1);
     this.changed([top], top, result);
     return true;
+  }
+
+  /** `pop` from the page of `route`, with a result of the kind the route hands back. */
+  popWith<Result>(route: Route<unknown, Result>, result: Result): boolean {
+    return this.top?.resolved.pattern === route.path && this.pop(result);
   }
 
   subscribe(listener: () => void): () => void {

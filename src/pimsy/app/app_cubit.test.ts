@@ -47,13 +47,13 @@ describe('the app state holder', () => {
   ])('%s', async (_name, stored, expected) => {
     const { cubit } = await setUp({ stored });
     expect(cubit.state.locale).toBe('ko');
-    await cubit.init();
+    await cubit.start();
     expect(cubit.state).toEqual(new AppState({ locale: expected }));
   });
 
   it('a language change shows at once and is stored after', async () => {
     const { cubit, store } = await setUp();
-    await cubit.init();
+    await cubit.start();
     await cubit.localeChanged('vi');
     expect(cubit.state.locale).toBe('vi');
     await flush();
@@ -72,7 +72,7 @@ describe('an expired session', () => {
     ['a tap outside or back', undefined],
   ])('closing the dialog with %s leaves the sign-in page as the only page', async (_name, answer) => {
     const { cubit, navigator, bus, showDialog } = await setUp({ dialog: async () => answer });
-    await cubit.init();
+    await cubit.start();
     navigator.go('/timeline');
     void navigator.push('/addActivity');
     void navigator.push('/memo');
@@ -85,7 +85,7 @@ describe('an expired session', () => {
   it('shows one dialog at a time, however many expiries arrive while it is open', async () => {
     let close: () => void = () => undefined;
     const { cubit, navigator, bus, showDialog } = await setUp({ dialog: () => new Promise<void>((r) => (close = r)) });
-    await cubit.init();
+    await cubit.start();
     navigator.go('/timeline');
     bus.fire(AppEvent.tokenExpired());
     bus.fire(AppEvent.tokenExpired());
@@ -99,7 +99,7 @@ describe('an expired session', () => {
 
   it('ignores the other app events, and all of them once closed', async () => {
     const { cubit, navigator, bus, showDialog } = await setUp();
-    await cubit.init();
+    await cubit.start();
     navigator.go('/timeline');
     bus.fire(AppEvent.loggedOut());
     bus.fire(AppEvent.babyChanged(2));

@@ -3,6 +3,7 @@ import { Token } from '@core/di/token.ts';
 import { whenOrNull } from '@core/eventbus/app_event.ts';
 import type { EventBus } from '@core/eventbus/event_bus.ts';
 import type { AppNavigator } from '@core/navigation/app_navigator.ts';
+import { AuthRoutes } from '@auth/tokens.ts';
 import type { AppRepository } from '../repository/app/app_repository.ts';
 import { signInExpiredMessage, signInExpiredTitle } from './app_messages.ts';
 import { AppState } from './app_state.ts';
@@ -25,7 +26,7 @@ export class AppCubit extends BaseCubit<AppState> {
     super(new AppState());
   }
 
-  async init(): Promise<void> {
+  override async start(): Promise<void> {
     const locale = await this.deps.repository.getLocale();
     if (this.isClosed) return;
     this.emit(new AppState({ locale: locale || this.state.locale }));
@@ -54,7 +55,7 @@ export class AppCubit extends BaseCubit<AppState> {
     }
     const navigator = this.deps.navigator();
     while (navigator.canPop()) navigator.pop();
-    void navigator.pushReplacement('/login');
+    void navigator.pushReplacement(AuthRoutes.login);
   }
 }
 

@@ -3,19 +3,21 @@ import { AssetFile } from '@core/model/album/asset_file.ts';
 import { appNavigator, type AppNavigator } from '@core/navigation/app_navigator.ts';
 import { createRouteResolver } from '@core/navigation/route_resolver.ts';
 import { PageScope } from '@core/navigation/page_scope.ts';
-import { buildRouteTable } from './app_routes.tsx';
+import type { PagePlace } from '@core/navigation/page_context.tsx';
+import { buildRouteTable } from './app_route_table.tsx';
+import { AppRoutes } from './app_routes.ts';
 
-export const initialLocation = '/splash';
+export const initialRoute = AppRoutes.splash;
 
 let router: AppNavigator | null = null;
-let rootScope: PageScope | null = null;
+let rootPlace: PagePlace | null = null;
 
 /** The app's router, built with the joined route table at its first use and started at the splash. */
 export const AppRouter = {
   get router(): AppNavigator {
     if (!router) {
       appNavigator.setRoutes(createRouteResolver(buildRouteTable(Environment.isProduction)));
-      appNavigator.go(initialLocation);
+      appNavigator.go(initialRoute);
       router = appNavigator;
       // Lets end-to-end tests move between pages that have no controls yet, handing them the records they take.
       if (Environment.current.flavor === 'development') Object.assign(window, { pimsyNavigator: appNavigator, pimsyRecords: { AssetFile } });
@@ -23,9 +25,14 @@ export const AppRouter = {
     return router;
   },
 
-  /** What lives as long as the root view: its app state holder. */
-  get rootScope(): PageScope {
-    return (rootScope ??= new PageScope('app'));
+  /** Where the root view sits: a place of its own, living as long as the app, for the app state holder. */
+  get rootPlace(): PagePlace {
+    return (rootPlace ??= {
+      scope: new PageScope('app'),
+      entryKey: 'app',
+      entryKeys: [],
+      routeState: { path: '', location: '', params: {}, extra: undefined },
+    });
   },
 
   get currentLocation(): string {

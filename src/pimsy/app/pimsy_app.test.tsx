@@ -28,7 +28,6 @@ describe('the root view', () => {
     di.registerFactory(AppCubitToken, () => {
       made();
       const cubit = new AppCubit({ repository: new AppRepository(source), navigator: () => AppRouter.router, showDialog: async () => true });
-      void cubit.init();
       return cubit;
     });
     // The stored sign-in never answers, so the splash stays.

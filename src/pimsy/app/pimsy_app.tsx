@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { AlertPresenterProvider, type AlertPresenter } from '@core/base/alert_presenter.tsx';
+import { usePageCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
-import { di } from '@core/di/container.ts';
 import { bindBrowserHistory } from '@core/navigation/browser_history.ts';
-import { NavigatorProvider } from '@core/navigation/page_context.tsx';
+import { NavigatorProvider, PagePlaceProvider } from '@core/navigation/page_context.tsx';
 import { PageStackView } from '@core/navigation/page_stack_view.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { OverlayHost } from '@common/dialog/overlay_host.tsx';
@@ -33,17 +33,16 @@ function AppFrame({ locale }: { locale: string }) {
         <AlertPresenterProvider present={showAlert}>
           <NavigatorProvider navigator={router}>
             <PageStackView navigator={router} shell={shell} />
+            <OverlayHost />
           </NavigatorProvider>
         </AlertPresenterProvider>
-        <OverlayHost />
       </div>
     </LocalizationScope>
   );
 }
 
-/** The root view: the app state holder, the phone frame in the current language, the pages and the overlays. */
-export function PimsyApp() {
-  const cubit = AppRouter.rootScope.obtain('AppCubit', () => di.get(AppCubitToken));
+function AppRoot() {
+  const cubit = usePageCubit(AppCubitToken);
   const state = useCubitState(cubit);
   return (
     <AppCubitContext.Provider value={cubit}>
@@ -51,5 +50,14 @@ export function PimsyApp() {
         <AppFrame locale={state.locale} />
       </PhoneFrame>
     </AppCubitContext.Provider>
+  );
+}
+
+/** The root view: the app state holder, the phone frame in the current language, the pages and the overlays. */
+export function PimsyApp() {
+  return (
+    <PagePlaceProvider place={AppRouter.rootPlace}>
+      <AppRoot />
+    </PagePlaceProvider>
   );
 }

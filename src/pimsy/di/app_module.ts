@@ -49,16 +49,11 @@ export async function configureAppDependencies(di: Container, deps: AppDependenc
   di.registerSingleton(AppRepositoryToken, new AppRepository(localSource));
   await di.registerPreResolvedFactory(PushCloudAppToken, () => deps.pushCloudApp.initializeApp(), firebaseInstanceName);
   di.registerFactory(PimsyApiClientToken, () => new PimsyApiClient(di.get(ApiClientToken)));
-  di.registerFactory(AppCubitToken, () => {
-    const cubit = new AppCubit({ repository: di.get(AppRepositoryToken), navigator: () => AppRouter.router, showDialog });
-    void cubit.init();
-    return cubit;
-  });
+  di.registerFactory(AppCubitToken, () => new AppCubit({ repository: di.get(AppRepositoryToken), navigator: () => AppRouter.router, showDialog }));
   di.registerFactory(SplashCubitToken, () => new SplashCubit(di.get(AuthRepositoryToken), {
     // The main page's first fetch runs during the splash's minimum second.
     onSignedIn: () => di.get(BabyRepositoryToken).prefetchMyBabies(),
   }));
-  // Its page starts it once it listens for the holder's navigation requests.
   di.registerFactory(MainCubitToken, () => new MainCubit({
     babyRepository: di.get(BabyRepositoryToken),
     promotionService: di.get(PromotionServiceToken),

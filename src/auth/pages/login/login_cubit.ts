@@ -2,10 +2,12 @@ import { BaseCubit } from '@core/base/base_cubit.ts';
 import { DataStatus } from '@core/base/data_status.ts';
 import { NavPageArgs } from '@core/base/nav_page_args.ts';
 import { Token } from '@core/di/token.ts';
+import { BabyRoutes } from '@baby/tokens.ts';
 import { ApiException } from '@core/exception/app_exception.ts';
 import { FormEmpty } from '@core/formz/form_inputs.ts';
 import type { SocialLoginProviders } from '@core/platform/social_login.ts';
 import { devLog } from '@core/utils/dev_log.ts';
+import { AuthRoutes } from '../../auth_routes.ts';
 import { AuthProvider } from '../../model/auth_provider.ts';
 import type { OAuthInfo } from '../../model/oauth_info.ts';
 import type { AuthService } from '../../service/auth_service.ts';
@@ -69,7 +71,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
     } catch (error) {
       this.emit(this.state.copyWith({ loading: DataStatus.error }));
       if (error instanceof ApiException) {
-        if (error.code === noAccountStatus) this.nav.post(new NavPageArgs('/signup', this.state.oauth));
+        if (error.code === noAccountStatus) this.nav.post(NavPageArgs.to(AuthRoutes.signup, info));
         return;
       }
       logFailure('소셜 인증 실패:', error, 'PIMSY-AUTH');
@@ -81,7 +83,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
   }
 
   handleLoggedIn(): void {
-    this.nav.post(new NavPageArgs('/mybaby'));
+    this.nav.post(NavPageArgs.to(BabyRoutes.mybaby));
   }
 
   /** A refusal is only logged: the form belongs to development builds. */

@@ -11,7 +11,7 @@ import { MemorySocialLoginProvider } from '@core/platform/social_login_memory.ts
 import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';
 import type { AppNavigator } from '@core/navigation/app_navigator.ts';
 import { mountPages } from '@test/page_harness.tsx';
-import { AuthRoutes } from '../../auth_routes.tsx';
+import { AuthPages } from '../../auth_router.tsx';
 import { AuthProvider } from '../../model/auth_provider.ts';
 import { OAuthInfo } from '../../model/oauth_info.ts';
 import { LoginCubit, LoginCubitToken } from './login_cubit.ts';
@@ -28,14 +28,14 @@ const auth = { signInWithOAuth: vi.fn(), signInWithPassword: vi.fn(), signUpWith
 let providers: MemorySocialLoginProvider[];
 
 function open(): AppNavigator {
-  const navigator = mountPages([AuthRoutes.login, { path: '/signup', builder: (s) => <p>signup for {String((s.extra as OAuthInfo).nickname)}</p> }], ['/mybaby']);
+  const navigator = mountPages([AuthPages.login, { path: '/signup', builder: (s) => <p>signup for {String((s.extra as OAuthInfo).nickname)}</p> }], ['/mybaby']);
   act(() => navigator.go('/login'));
   return navigator;
 }
 const dialogText = () => screen.queryByRole('dialog')?.textContent ?? null;
 
 beforeAll(async () => {
-  await preloadRoutes([AuthRoutes.login]);
+  await preloadRoutes([AuthPages.login]);
   await Environment.init({ deviceInfo: new MemoryDeviceInfo(), socialLoginSdk: new MemorySocialLoginSdk() });
 });
 beforeEach(() => {

@@ -1,19 +1,25 @@
 import { BaseCubit } from '@core/base/base_cubit.ts';
+import { NavPageArgs } from '@core/base/nav_page_args.ts';
 import { Token } from '@core/di/token.ts';
 import { FormAccount, FormChecked } from '@core/formz/form_inputs.ts';
 import { User } from '@core/model/user/user.ts';
 import { devLog } from '@core/utils/dev_log.ts';
+import { ActivityRoutes } from '@activity/tokens.ts';
 import type { OAuthInfo } from '../../model/oauth_info.ts';
 import type { AuthService } from '../../service/auth_service.ts';
+import { signUpFailedMessage } from '../auth_messages.ts';
 import { SignupState, Status } from './signup_state.ts';
 
-/** A first social sign-in: the nickname and the agreements, then the account is made and signed in. */
+/**
+ * A first social sign-in: the nickname and the agreements, then the account is made and signed in.
+ * A made account goes on to the timeline; a failure is told in an alert.
+ */
 export class SignupCubit extends BaseCubit<SignupState> {
   constructor(private readonly authService: Pick<AuthService, 'signUp'>) {
     super(new SignupState());
   }
 
-  init(oauth: OAuthInfo): void {
+  override start(oauth: OAuthInfo): void {
     this.emit(this.state.copyWith({ oauth }));
     this.changeNickName(oauth.nickname);
   }
@@ -48,9 +54,11 @@ export class SignupCubit extends BaseCubit<SignupState> {
     } catch (error) {
       devLog(`회원가입 실패:${String(error)}\n${(error as Error | undefined)?.stack ?? ''}`, 'AUTH');
       this.emit(this.state.copyWith({ status: Status.failure }));
+      this.alertMessage(signUpFailedMessage);
       return;
     }
     this.emit(this.state.copyWith({ status: Status.registered }));
+    this.nav.post(NavPageArgs.to(ActivityRoutes.timeline));
   }
 }
 

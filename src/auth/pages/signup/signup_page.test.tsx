@@ -9,7 +9,7 @@ import type { AppNavigator } from '@core/navigation/app_navigator.ts';
 import { overlay } from '@common/dialog/overlay_controller.ts';
 import { PolicyName } from '@setting/tokens.ts';
 import { mountPages } from '@test/page_harness.tsx';
-import { AuthRoutes } from '../../auth_routes.tsx';
+import { AuthPages } from '../../auth_router.tsx';
 import { AuthProvider } from '../../model/auth_provider.ts';
 import { OAuthInfo } from '../../model/oauth_info.ts';
 import { SignupCubit, SignupCubitToken } from './signup_cubit.ts';
@@ -24,7 +24,7 @@ const google = new OAuthInfo({ provider: AuthProvider.google, oid: 'g-1', access
 const signUp = vi.fn();
 
 function open(extra: unknown = kakao): AppNavigator {
-  const navigator = mountPages([AuthRoutes.signup], ['/timeline', '/login', '/policy']);
+  const navigator = mountPages([AuthPages.signup], ['/timeline', '/login', '/policy']);
   act(() => navigator.go('/signup', extra));
   return navigator;
 }
@@ -36,7 +36,7 @@ const tickBoth = async () => {
   await tick(/개인정보 취급방침/);
 };
 
-beforeAll(() => preloadRoutes([AuthRoutes.signup]));
+beforeAll(() => preloadRoutes([AuthPages.signup]));
 beforeEach(() => {
   signUp.mockReset().mockResolvedValue(undefined);
   di.registerFactory(SignupCubitToken, () => new SignupCubit({ signUp }));

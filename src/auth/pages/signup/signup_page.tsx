@@ -4,27 +4,26 @@ import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { useNavigator } from '@core/navigation/page_context.tsx';
 import { BSubmitButton } from '@common/b_submit_button.tsx';
 import { BTextField } from '@common/b_text_field.tsx';
-import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { dropKeyboardFocus } from '@common/dialog/keyboard_focus.ts';
 import { Assets } from '@common/assets.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { usePressBackTwiceToExit } from '@common/layout/use_press_back_twice.ts';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
-import { PolicyName } from '@setting/tokens.ts';
+import { PolicyName, SettingRoutes } from '@setting/tokens.ts';
+import { AuthRoutes } from '../../auth_routes.ts';
 import { OAuthInfo } from '../../model/oauth_info.ts';
-import { signUpFailedMessage } from '../auth_messages.ts';
 import { AgreementRow } from './agreement_row.tsx';
 import { SignupCubitToken } from './signup_cubit.ts';
 import { nicknameHeadline, nicknameLabel } from './signup_messages.ts';
 import { Status } from './signup_state.ts';
 
 /** The social profile the sign-in screen handed over; a reload or a bare link has none. */
-export function SignUpPage({ oauth }: { oauth: unknown }) {
+export function SignUpPage({ oauth }: { oauth: OAuthInfo | undefined }) {
   const navigator = useNavigator();
   const missing = !(oauth instanceof OAuthInfo);
   useEffect(() => {
-    if (missing) navigator.go('/login');
+    if (missing) navigator.go(AuthRoutes.login);
   }, [missing, navigator]);
   return missing ? null : <SignUpForm oauth={oauth} />;
 }
@@ -32,22 +31,17 @@ export function SignUpPage({ oauth }: { oauth: unknown }) {
 function SignUpForm({ oauth }: { oauth: OAuthInfo }) {
   const s = useS();
   const navigator = useNavigator();
-  const cubit = usePageCubit(SignupCubitToken, { setupWithRoute: (_, c) => c.init(oauth) });
+  const cubit = usePageCubit(SignupCubitToken, { args: oauth });
   const state = useCubitState(cubit);
-  const [nickname, setNickname] = useState(() => state.oauth?.nickname ?? '');
+  const [nickname, setNickname] = useState(() => oauth.nickname?.trim() ?? '');
   usePressBackTwiceToExit();
-
-  useEffect(() => {
-    if (state.status === Status.registered) navigator.go('/timeline');
-    if (state.status === Status.failure) void InfoDialog.show(signUpFailedMessage);
-  }, [state.status, navigator]);
 
   const onNickname = (text: string) => {
     const typed = text.replace(/^\s+/, '');
     setNickname(typed);
     cubit.changeNickName(typed);
   };
-  const openPolicy = (name: PolicyName) => void navigator.push('/policy', name);
+  const openPolicy = (name: PolicyName) => void navigator.push(SettingRoutes.policy, name);
 
   return (
     <main

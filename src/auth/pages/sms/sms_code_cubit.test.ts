@@ -8,7 +8,7 @@ const signedIn = { getUser: async () => User.create({ id: 'u-7', name: '하나�
 
 async function made(context: { getUser(): Promise<User> } = signedIn) {
   const cubit = new SmsCodeCubit(context, auth);
-  await cubit.init();
+  await cubit.start();
   return cubit;
 }
 const shown = (cubit: SmsCodeCubit) => `${cubit.state.minute}:${cubit.state.second}`;

@@ -1,5 +1,5 @@
 import type { AppContext } from '@core/app/app_context.ts';
-import { Cubit } from '@core/base/cubit.ts';
+import { BaseCubit } from '@core/base/base_cubit.ts';
 import { DataStatus } from '@core/base/data_status.ts';
 import { Token } from '@core/di/token.ts';
 import { FormPhoneNumber, FormSmsAuthNumber } from '@core/formz/form_inputs.ts';
@@ -20,7 +20,7 @@ const digitsOf = (phone: string): string => phone.replaceAll('-', '');
 type Clock = () => number;
 
 /** Proves a phone number with a code sent by SMS, then hands the number to the caller's action. */
-export class SmsCodeCubit extends Cubit<SmsCodeState> {
+export class SmsCodeCubit extends BaseCubit<SmsCodeState> {
   constructor(
     private readonly appContext: Pick<AppContext, 'getUser'>,
     private readonly authService: Pick<AuthService, 'requestCert' | 'verifyCert'>,
@@ -29,7 +29,7 @@ export class SmsCodeCubit extends Cubit<SmsCodeState> {
     super(new SmsCodeState());
   }
 
-  init(): Promise<void> {
+  override start(): Promise<void> {
     return this.getMyInfo();
   }
 

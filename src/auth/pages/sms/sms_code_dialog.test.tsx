@@ -46,7 +46,6 @@ beforeEach(() => {
   auth.verifyCert.mockReset().mockResolvedValue(200);
   di.registerFactory(SmsCodeCubitToken, () => {
     const cubit = new SmsCodeCubit({ getUser: async () => User.create({ id: 'u-7' }) }, auth);
-    void cubit.init();
     made.push(cubit);
     return cubit;
   });

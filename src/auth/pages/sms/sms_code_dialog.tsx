@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { DataStatus } from '@core/base/data_status.ts';
-import { di } from '@core/di/container.ts';
-import { PageScope } from '@core/navigation/page_scope.ts';
+import { useOverlayCubit } from '@core/base/page_cubit.tsx';
 import { CustomButton } from '@common/custom_button.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { useCloseOverlay } from '@common/dialog/overlay_host.tsx';
@@ -31,16 +30,9 @@ import { AuthStatus } from './sms_code_state.ts';
 /** The caller's action with the proven number; completes with the HTTP status or the back end's refusal. */
 export type SubmitPhoneNumber = (phone: string) => Promise<number>;
 
-const holderSlot = 'SmsCodeCubit';
-
-interface SmsCodeDialogProps {
-  onSubmit: SubmitPhoneNumber;
-  /** Lives as long as the dialog; its end closes the state holder. */
-  scope: PageScope;
-}
-
-export function SmsCodeDialog({ onSubmit, scope }: SmsCodeDialogProps) {
-  const cubit = scope.obtain(holderSlot, () => di.get(SmsCodeCubitToken));
+/** Its state holder lives as long as the dialog. */
+export function SmsCodeDialog({ onSubmit }: { onSubmit: SubmitPhoneNumber }) {
+  const cubit = useOverlayCubit(SmsCodeCubitToken);
   const state = useCubitState(cubit);
   const close = useCloseOverlay<boolean>();
   const phoneField = useRef<HTMLInputElement | null>(null);
@@ -133,11 +125,9 @@ export function SmsCodeDialog({ onSubmit, scope }: SmsCodeDialogProps) {
  * Asks for a phone number and its SMS code, then hands the number to `onSubmit`. Completes with
  * false when the user closed the dialog, and with none after a submission.
  */
-SmsCodeDialog.show = (onSubmit: SubmitPhoneNumber): Promise<boolean | undefined> => {
-  const scope = new PageScope('sms-code-dialog');
-  return InfoDialog.show(smsDialogMessage, {
+SmsCodeDialog.show = (onSubmit: SubmitPhoneNumber): Promise<boolean | undefined> =>
+  InfoDialog.show(smsDialogMessage, {
     title: smsDialogTitle,
-    body: <SmsCodeDialog onSubmit={onSubmit} scope={scope} />,
+    body: <SmsCodeDialog onSubmit={onSubmit} />,
     showButtons: false,
-  }).finally(() => scope.end());
-};
+  });

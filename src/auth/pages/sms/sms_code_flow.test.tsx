@@ -25,7 +25,6 @@ describe('proving a phone number against the local back end', () => {
     await layers.service.signUpWithPassword('mina', 'pw-123456');
     di.registerFactory(SmsCodeCubitToken, () => {
       const cubit = new SmsCodeCubit(layers.context, layers.service);
-      void cubit.init();
       return cubit;
     });
     const onSubmit = vi.fn().mockResolvedValue(200);

@@ -9,6 +9,15 @@ export interface FullImageArgs {
   downloadable: boolean;
 }
 
+/** What "/fullImage" is opened with: the pictures and their count, the rest with their defaults. */
+export interface FullImageExtra {
+  images: readonly FullImagePicture[];
+  total: number;
+  isAlbum?: boolean;
+  selectIndex?: number;
+  downloadable?: boolean;
+}
+
 const fail = (key: string, expected: string): never => {
   throw new TypeError(`"/fullImage": "${key}" must be ${expected}`);
 };

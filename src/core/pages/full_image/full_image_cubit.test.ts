@@ -43,7 +43,7 @@ describe('the full-image state holder', () => {
       'FullImageState(selectIndex: -1, images: [], imageTotalCount: 1, isAlbum: false, downloading: false, cachedImage: [])',
     );
     cubit.changeDownloadingState(true);
-    cubit.init(5, [album('a')], true, 1);
+    cubit.start({ total: 5, images: [album("a")], isAlbum: true, selectIndex: 1, downloadable: true });
     expect(cubit.state.equals(new FullImageState({
       selectIndex: 1, images: [album('a')], imageTotalCount: 5, isAlbum: true, downloading: true, cachedImage: [],
     }))).toBe(true);

@@ -1,20 +1,21 @@
-import { Cubit } from '@core/base/cubit.ts';
+import { BaseCubit } from '@core/base/base_cubit.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import type { ImageUtil } from '@core/utils/image_util.ts';
+import type { FullImageArgs } from './full_image_args.ts';
 import { exportTargetOf, fileIdOf, localPictureOf, pictureKeyOf, type FullImagePicture } from './full_image_picture.ts';
 import { FullImageState } from './full_image_state.ts';
 
 export type FullImagePictures = Pick<ImageUtil, 'objectUrlOf' | 'networkImageUrlOf' | 'downloadImageToDevice'>;
 
 /** The full-screen picture page: which picture is shown, the views made so far, and the gallery export. */
-export class FullImageCubit extends Cubit<FullImageState> {
+export class FullImageCubit extends BaseCubit<FullImageState> {
   private readonly loading = new Set<string>();
 
   constructor(private readonly pictures: FullImagePictures) {
     super(FullImageState.initial());
   }
 
-  init(total: number, images: readonly FullImagePicture[], isAlbum: boolean, selectIndex: number): void {
+  override start({ total, images, isAlbum, selectIndex }: FullImageArgs): void {
     this.emit(this.state.copyWith({ imageTotalCount: total, images, isAlbum, selectIndex }));
   }
 

@@ -5,6 +5,7 @@ import { C } from '@common/theme/app_theme.ts';
 import { useSafeArea } from '@common/theme/safe_area.ts';
 import { useAppCubit } from '../../app/app_cubit_context.ts';
 import { leaveDebugLabel } from './debug_messages.ts';
+import { AppRoutes } from '../../app/app_routes.ts';
 
 const languages = [
   ['한국어', 'ko'],
@@ -18,7 +19,7 @@ export function DebugPage() {
   useCubitState(cubit);
   const navigator = useNavigator();
   const insets = useSafeArea();
-  const leave = () => (navigator.canPop() ? navigator.pop() : navigator.go('/splash'));
+  const leave = () => (navigator.canPop() ? navigator.pop() : navigator.go(AppRoutes.splash));
   return (
     <main
       style={{

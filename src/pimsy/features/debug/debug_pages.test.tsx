@@ -14,7 +14,7 @@ import { AppCubit, AppCubitToken } from '../../app/app_cubit.ts';
 import { AppRouter } from '../../app/app_router.ts';
 import { PimsyApp } from '../../app/pimsy_app.tsx';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
-import { buildRouteTable } from '../../app/app_routes.tsx';
+import { buildRouteTable } from '../../app/app_route_table.tsx';
 import { flush } from '@test/flush.ts';
 
 const { resetCalls, viewerLoad } = vi.hoisted(() => {
@@ -44,7 +44,6 @@ describe('the debug pages', () => {
     await source.init();
     di.registerFactory(AppCubitToken, () => {
       const cubit = new AppCubit({ repository: new AppRepository(source), navigator: () => AppRouter.router, showDialog: async () => true });
-      void cubit.init();
       return cubit;
     });
   });

@@ -37,12 +37,14 @@ export function FullImageView({ cubit, downloadable }: { cubit: FullImageCubit; 
   const pager = useRef<HTMLDivElement>(null);
   const [isScaling, setScaling] = useState(false);
 
-  // The pager opens on the chosen picture once; after that it follows the finger.
-  const startIndex = useRef(state.selectIndex);
+  // The pager opens on the chosen picture once its pictures are there; after that it follows the finger.
+  const opened = useRef(false);
   useLayoutEffect(() => {
     const el = pager.current;
-    if (el) el.scrollLeft = startIndex.current * el.clientWidth;
-  }, []);
+    if (opened.current || !el || state.images.length === 0) return;
+    opened.current = true;
+    el.scrollLeft = state.selectIndex * el.clientWidth;
+  }, [state.images, state.selectIndex]);
 
   const onScroll = () => {
     const el = pager.current;

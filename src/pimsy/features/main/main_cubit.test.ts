@@ -29,7 +29,7 @@ async function setUp({ stored, babies }: { stored?: MyBaby; babies?: FetchResult
   const states: string[] = [];
   cubit.stream.subscribe((s) => states.push(String(s)));
   const navigations: string[] = [];
-  cubit.nav.listen((args: NavPageArgs) => navigations.push(args.route));
+  cubit.nav.listen((args: NavPageArgs) => navigations.push(args.route.path));
   return { context, bus, repository, cubit, states, navigations };
 }
 
@@ -45,7 +45,7 @@ afterEach(() => vi.useRealTimers());
 describe('the main page choosing a baby', () => {
   it('waits 50 ms before it reads the stored baby, so the page can listen first', async () => {
     const { cubit, repository } = await setUp({ babies: { ok: true, value: [myBaby(1)] } });
-    cubit.init();
+    cubit.start();
     expect(cubit.state).toEqual(MainState.loading());
     await vi.advanceTimersByTimeAsync(49);
     expect(repository.tryFetchMyBabiesAndSelect).not.toHaveBeenCalled();
@@ -56,7 +56,7 @@ describe('the main page choosing a baby', () => {
   it('without a stored baby selects the first listed one and shows it; the refresh its selection starts does not fetch again', async () => {
     const { cubit, repository } = await setUp({ babies: { ok: true, value: [myBaby(1), myBaby(2)] } });
     const refreshes = vi.spyOn(cubit, 'refresh');
-    cubit.init();
+    cubit.start();
     await settle();
     expect(refreshes).toHaveBeenCalledTimes(2);
     expect(repository.selected).toEqual([myBaby(1)]);
@@ -64,17 +64,18 @@ describe('the main page choosing a baby', () => {
     expect(cubit.state).toEqual(MainState.loaded(0, myBaby(1)));
   });
 
-  it('without a stored baby and with no babies at all shows no baby', async () => {
-    const { cubit } = await setUp({ babies: { ok: true, value: [] } });
-    cubit.init();
+  it('without a stored baby and with no babies at all shows no baby and asks for the start guide', async () => {
+    const { cubit, navigations } = await setUp({ babies: { ok: true, value: [] } });
+    cubit.start();
     await settle();
     expect(cubit.state).toEqual(MainState.noBaby());
+    expect(navigations[0]).toBe('/startGuide');
   });
 
   it('a launch with a stored baby that is still listed selects it again and ends after two refreshes, fetching once', async () => {
     const { cubit, repository } = await setUp({ stored: myBaby(2), babies: { ok: true, value: [myBaby(1), myBaby(2)] } });
     const refreshes = vi.spyOn(cubit, 'refresh');
-    cubit.init();
+    cubit.start();
     await settle();
     expect(refreshes).toHaveBeenCalledTimes(2);
     expect(repository.tryFetchMyBabies).toHaveBeenCalledOnce();
@@ -85,7 +86,7 @@ describe('the main page choosing a baby', () => {
 
   it('a stored baby the back end no longer lists gives way to the first listed baby', async () => {
     const { cubit, repository, context } = await setUp({ stored: myBaby(9), babies: { ok: true, value: [myBaby(1), myBaby(2)] } });
-    cubit.init();
+    cubit.start();
     await settle();
     expect(repository.selected).toEqual([myBaby(1)]);
     expect(cubit.state).toEqual(MainState.loaded(0, myBaby(1)));
@@ -94,7 +95,7 @@ describe('the main page choosing a baby', () => {
 
   it('a baby without an id matches a stored baby without an id', async () => {
     const { cubit, repository } = await setUp({ stored: myBaby(null), babies: { ok: true, value: [myBaby(1), myBaby(null)] } });
-    cubit.init();
+    cubit.start();
     await settle();
     expect(repository.selected).toEqual([myBaby(null)]);
   });
@@ -103,7 +104,7 @@ describe('the main page choosing a baby', () => {
     const { cubit, context, bus } = await setUp({ stored: myBaby(2), babies: { ok: true, value: [] } });
     const events: string[] = [];
     bus.on((e) => events.push(String(e)));
-    cubit.init();
+    cubit.start();
     await settle();
     expect(cubit.state).toEqual(MainState.noBaby());
     expect(await context.getBaby()).toBeNull();
@@ -115,7 +116,7 @@ describe('the main page choosing a baby', () => {
     const { cubit, repository, context, bus } = await setUp({ stored: myBaby(2), babies: offline });
     const events: string[] = [];
     bus.on((e) => events.push(String(e)));
-    cubit.init();
+    cubit.start();
     await settle();
     expect(cubit.state).toEqual(MainState.loaded(0, myBaby(2)));
     expect(await context.getBaby()).toEqual(myBaby(2));
@@ -132,7 +133,7 @@ describe('the main page choosing a baby', () => {
 
   it('a failed fetch without a stored baby shows the error state, not the start guide, and a retry recovers', async () => {
     const { cubit, repository, states } = await setUp({ babies: offline });
-    cubit.init();
+    cubit.start();
     await settle();
     expect(cubit.state).toEqual(MainState.error());
     expect(states).not.toContain(String(MainState.noBaby()));
@@ -146,7 +147,7 @@ describe('the main page choosing a baby', () => {
   it('a selection the back end refuses ends on the error state instead of an endless loader', async () => {
     const { cubit, repository } = await setUp({ babies: { ok: true, value: [myBaby(1)] } });
     repository.selectFails = true;
-    cubit.init();
+    cubit.start();
     await settle();
     expect(cubit.state).toEqual(MainState.error());
   });
@@ -159,7 +160,7 @@ describe('the main page choosing a baby', () => {
     location = at;
     const observer = myBaby(3, [BabyScope.observer]);
     const { cubit, navigations } = await setUp({ stored: observer, babies: { ok: true, value: [observer] } });
-    cubit.init();
+    cubit.start();
     await settle();
     expect(navigations[0]).toBe(route);
     expect(cubit.state).toEqual(MainState.loaded(tab, observer));
@@ -168,7 +169,7 @@ describe('the main page choosing a baby', () => {
   it('a baby with no scopes at all is shown and is not taken for an observer', async () => {
     const noRights = myBaby(4, []);
     const { cubit, navigations } = await setUp({ stored: noRights, babies: { ok: true, value: [noRights] } });
-    cubit.init();
+    cubit.start();
     await settle();
     expect(cubit.state).toEqual(MainState.loaded(0, noRights));
     expect(navigations).toEqual([]);
@@ -177,8 +178,8 @@ describe('the main page choosing a baby', () => {
   it('started twice, as a page may start it, it still makes one launch: two refreshes, one fetch', async () => {
     const { cubit, repository } = await setUp({ stored: myBaby(1), babies: { ok: true, value: [myBaby(1)] } });
     const refreshes = vi.spyOn(cubit, 'refresh');
-    cubit.init();
-    cubit.init();
+    cubit.start();
+    cubit.start();
     await settle();
     expect(refreshes).toHaveBeenCalledTimes(2);
     expect(repository.tryFetchMyBabies).toHaveBeenCalledOnce();
@@ -186,7 +187,7 @@ describe('the main page choosing a baby', () => {
 
   it('a baby change from elsewhere refreshes; other events do not', async () => {
     const { cubit, bus, repository } = await setUp({ stored: myBaby(1), babies: { ok: true, value: [myBaby(1)] } });
-    cubit.init();
+    cubit.start();
     await settle();
     const gets = vi.spyOn(cubit, 'refresh');
     bus.fire(AppEvent.loggedIn());
@@ -201,7 +202,7 @@ describe('the main page choosing a baby', () => {
 
   it('once closed it neither listens to baby changes nor finishes a refresh in flight', async () => {
     const { cubit, bus, repository } = await setUp({ babies: { ok: true, value: [myBaby(1)] } });
-    cubit.init();
+    cubit.start();
     await cubit.close();
     bus.fire(AppEvent.babyChanged());
     await settle();
@@ -212,7 +213,7 @@ describe('the main page choosing a baby', () => {
 describe('the bottom bar taps', () => {
   async function loadedWith(baby: MyBaby) {
     const env = await setUp({ stored: baby, babies: { ok: true, value: [baby] } });
-    env.cubit.init();
+    env.cubit.start();
     await settle();
     env.navigations.length = 0;
     return env;
@@ -260,12 +261,13 @@ describe('the bottom bar taps', () => {
     ['showing the error', offline],
   ])('a tap while %s is only logged', async (_name, babies) => {
     const { cubit, navigations } = await setUp({ babies: babies ?? { ok: true, value: [] } });
-    cubit.init();
+    cubit.start();
     if (babies) await settle();
     const before = cubit.state;
     cubit.onMenuTap(3);
     await settle();
-    expect(navigations).toEqual([]);
+    // No baby sends the page to the start guide; the tap itself asks for nothing.
+    expect(navigations.filter((route) => route !== '/startGuide')).toEqual([]);
     expect(cubit.state.kind).toBe(babies ? before.kind : 'noBaby');
   });
 });

@@ -1,5 +1,5 @@
 import type { AppContext } from '@core/app/app_context.ts';
-import { BaseCubit } from '@core/base/base_cubit.ts';
+import { BaseCubitWithOnce } from '@core/base/base_cubit_with_once.ts';
 import { NavPageArgs } from '@core/base/nav_page_args.ts';
 import { Token } from '@core/di/token.ts';
 import { whenOrNull } from '@core/eventbus/app_event.ts';
@@ -10,6 +10,7 @@ import { devLog } from '@core/utils/dev_log.ts';
 import { logger } from '@core/utils/logger.ts';
 import type { BabyRepository } from '@baby/tokens.ts';
 import type { Promotion, PromotionService } from '@engagement/tokens.ts';
+import { AppRoutes } from '../../app/app_routes.ts';
 import { isTab, MainTab, observerRouteFrom, routeOfTab, tabOfLocation } from './main_tabs.ts';
 import { MainLoaded, MainState } from './main_state.ts';
 
@@ -30,9 +31,10 @@ export const refreshDelayMs = 50;
 
 /**
  * Keeps a current baby chosen while the main shell is shown, sends users without a baby to the
- * start guide and observers to their own pages, and turns bottom-bar taps into navigation.
+ * start guide and observers to their own pages, and turns bottom-bar taps into navigation. Each
+ * new loaded state hands the page the promotions still to show, as a one-shot result.
  */
-export class MainCubit extends BaseCubit<MainState> {
+export class MainCubit extends BaseCubitWithOnce<MainState, readonly Promotion[]> {
   /** True until a launch's babies have been fetched once; a failed fetch leaves it true. */
   isFirstLoad = true;
   private started = false;
@@ -41,11 +43,8 @@ export class MainCubit extends BaseCubit<MainState> {
     super(MainState.loading());
   }
 
-  /**
-   * Listens for baby changes and starts the first refresh, which may ask for navigation: the page
-   * calls it once it listens. Later calls do nothing, so a page started twice refreshes once.
-   */
-  init(): void {
+  /** Listens for baby changes and starts the first refresh, which may ask for navigation. Later calls do nothing. */
+  override start(): void {
     if (this.started) return;
     this.started = true;
     this.setupEventListener((event) => whenOrNull(event, { babyChanged: () => void this.refresh() }), this.deps.eventBus);
@@ -59,11 +58,15 @@ export class MainCubit extends BaseCubit<MainState> {
     try {
       const chosen = await this.chooseBaby();
       if (this.isClosed) return;
-      if (chosen === null) return this.emit(MainState.noBaby());
-      if (chosen.primaryScope === BabyScope.observer) {
-        this.nav.post(new NavPageArgs(observerRouteFrom(this.deps.currentLocation())));
+      if (chosen === null) {
+        this.emit(MainState.noBaby());
+        this.nav.post(NavPageArgs.to(AppRoutes.startGuide));
+        return;
       }
-      this.emit(MainState.loaded(this.switchMenu(), chosen));
+      if (chosen.primaryScope === BabyScope.observer) {
+        this.nav.post(NavPageArgs.to(observerRouteFrom(this.deps.currentLocation())));
+      }
+      this.emitLoaded(this.switchMenu(), chosen);
     } catch (error) {
       logger.e('메인 새로고침 실패', error);
       if (!this.isClosed) this.emit(MainState.error());
@@ -111,9 +114,17 @@ export class MainCubit extends BaseCubit<MainState> {
     }
     const tab = isTab(index) ? index : MainTab.home;
     const route = routeOfTab(tab, state.myBaby);
-    if (route === this.deps.currentLocation()) return;
-    this.nav.post(new NavPageArgs(route));
-    this.emit(MainState.loaded(tab, state.myBaby));
+    if (route.path === this.deps.currentLocation()) return;
+    this.nav.post(NavPageArgs.to(route));
+    this.emitLoaded(tab, state.myBaby);
+  }
+
+  private emitLoaded(tab: number, myBaby: MyBaby): void {
+    const before = this.state;
+    this.emit(MainState.loaded(tab, myBaby));
+    if (this.state === before) return;
+    const promotions = this.getPromotionList();
+    if (promotions.length > 0) this.emitOnce(promotions);
   }
 
   getPromotionList(): Promotion[] {

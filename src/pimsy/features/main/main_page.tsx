@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { CubitProvider, useProvidedCubit, usePageStreams } from '@core/base/page_cubit.tsx';
+import { usePageCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { useNavigator, usePagePlace } from '@core/navigation/page_context.tsx';
 import { CustomButton } from '@common/custom_button.tsx';
@@ -35,24 +35,14 @@ function Unreachable({ cubit }: { cubit: MainCubit }) {
 }
 
 function MainView({ child }: { child: ReactNode }) {
-  const cubit = useProvidedCubit(MainCubitToken);
+  const cubit = usePageCubit(MainCubitToken, { handleOnceListener: showPromotions });
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const { entryKey } = usePagePlace();
-  usePageStreams(cubit);
   // The shell is never popped. Registered again whenever a tab page may have mounted, so that the
   // page's own back handler (press twice to leave) asks first.
   useEffect(() => navigator.addBackHandler(entryKey, () => true), [navigator, entryKey, state.kind]);
 
-  useEffect(() => {
-    const sub = cubit.stream.subscribe((next) => {
-      if (next.kind === 'loaded') showPromotions(cubit.getPromotionList());
-      else if (next.kind === 'noBaby') navigator.go('/startGuide');
-    });
-    return () => sub.unsubscribe();
-  }, [cubit, navigator]);
-  // Only now does the page listen: the first refresh may send an observer elsewhere.
-  useEffect(() => cubit.init(), [cubit]);
 
   if (state.kind === 'loading') {
     return <div style={{ height: '100%', background: C.background }}><FullScreenLoader /></div>;
@@ -71,9 +61,7 @@ function MainView({ child }: { child: ReactNode }) {
 export function MainPage({ child }: { child: ReactNode }) {
   return (
     <div data-testid="main-shell" style={{ height: '100%' }}>
-      <CubitProvider token={MainCubitToken}>
-        <MainView child={child} />
-      </CubitProvider>
+      <MainView child={child} />
     </div>
   );
 }

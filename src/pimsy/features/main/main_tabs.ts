@@ -1,5 +1,11 @@
+import type { Route } from '@core/base/base_router.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
+import { ActivityRoutes } from '@activity/tokens.ts';
+import { AlbumRoutes } from '@album/tokens.ts';
+import { BabyRoutes } from '@baby/tokens.ts';
+import { DiaryRoutes } from '@diary/tokens.ts';
+import { SettingRoutes } from '@setting/tokens.ts';
 
 /** Tab indices of the bottom bar; the centre button is the my-baby tab. */
 export const MainTab = { home: 0, diary: 1, album: 2, setting: 3, myBaby: 4 } as const;
@@ -7,30 +13,31 @@ export const MainTab = { home: 0, diary: 1, album: 2, setting: 3, myBaby: 4 } as
 export const isTab = (index: number): boolean => Number.isInteger(index) && index >= MainTab.home && index <= MainTab.myBaby;
 
 /** The route a tap on tab `index` leads to; an unknown index leads home. */
-export function routeOfTab(index: number, myBaby: MyBaby): string {
+export function routeOfTab(index: number, myBaby: MyBaby): Route {
   switch (index) {
     case MainTab.diary:
-      return myBaby.primaryScope === BabyScope.maintainer ? '/privacyDiary' : '/openDiary/supporter';
+      return myBaby.primaryScope === BabyScope.maintainer ? DiaryRoutes.privacyDiary : DiaryRoutes.openDiarySupporter;
     case MainTab.album:
-      return '/mainAlbum';
+      return AlbumRoutes.mainAlbum;
     case MainTab.setting:
-      return '/setting';
+      return SettingRoutes.setting;
     case MainTab.myBaby:
-      return '/mybaby';
+      return BabyRoutes.mybaby;
     default:
-      return '/timeline';
+      return ActivityRoutes.timeline;
   }
 }
 
 /** The tab to highlight for a location; the observer settings page counts as the Setting tab. */
 export function tabOfLocation(location: string): number {
-  if (location.startsWith('/privacyDiary') || location.startsWith('/openDiary/supporter')) return MainTab.diary;
-  if (location.startsWith('/mainAlbum')) return MainTab.album;
-  if (location.startsWith('/setting')) return MainTab.setting;
-  if (location === '/mybaby') return MainTab.myBaby;
+  const under = (route: Route) => location.startsWith(route.path);
+  if (under(DiaryRoutes.privacyDiary) || under(DiaryRoutes.openDiarySupporter)) return MainTab.diary;
+  if (under(AlbumRoutes.mainAlbum)) return MainTab.album;
+  if (under(SettingRoutes.setting)) return MainTab.setting;
+  if (location === BabyRoutes.mybaby.path) return MainTab.myBaby;
   return MainTab.home;
 }
 
 /** Where an observer is sent: the settings page stays the settings page, anything else is the my-baby page. */
-export const observerRouteFrom = (location: string): string =>
-  location === '/setting' ? '/setting/observer' : '/mybaby/observer';
+export const observerRouteFrom = (location: string): Route =>
+  location === SettingRoutes.setting.path ? SettingRoutes.settingObserver : BabyRoutes.mybabyObserver;

@@ -25,7 +25,7 @@ describe('the splash state holder', () => {
     ['no stored credential leads out after about one second', 0, false, 1000, Status.loggedOut],
   ])('%s', async (_name, answersAfter, signedIn, movesOnAt, status) => {
     const cubit = new SplashCubit(authAnswering(answersAfter, signedIn));
-    void cubit.initialize();
+    void cubit.start();
     expect(await statusAfter(cubit, movesOnAt - 1)).toBe(Status.initial);
     expect(await statusAfter(cubit, 1)).toBe(status);
   });
@@ -36,7 +36,7 @@ describe('the splash state holder', () => {
   ])('%s', async (_name, signedIn, starts) => {
     const onSignedIn = vi.fn();
     const cubit = new SplashCubit(authAnswering(300, signedIn), { onSignedIn });
-    void cubit.initialize();
+    void cubit.start();
     await vi.advanceTimersByTimeAsync(300);
     expect(onSignedIn).toHaveBeenCalledTimes(starts);
     expect(cubit.state.status).toBe(Status.initial);
@@ -45,13 +45,13 @@ describe('the splash state holder', () => {
   it('a sign-in that throws ends in the error status as soon as it fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const cubit = new SplashCubit(authAnswering(200, new Error('credential unreadable')));
-    void cubit.initialize();
+    void cubit.start();
     expect(await statusAfter(cubit, 200)).toBe(Status.error);
   });
 
   it('emits nothing once its page has closed it', async () => {
     const cubit = new SplashCubit(authAnswering(300, true));
-    const done = cubit.initialize();
+    const done = cubit.start();
     await cubit.close();
     await vi.advanceTimersByTimeAsync(1000);
     await expect(done).resolves.toBeUndefined();

@@ -1,7 +1,9 @@
 import { BaseCubit } from '@core/base/base_cubit.ts';
+import { NavPageArgs } from '@core/base/nav_page_args.ts';
 import { Token } from '@core/di/token.ts';
 import { logger } from '@core/utils/logger.ts';
-import type { AuthRepository } from '@auth/tokens.ts';
+import { ActivityRoutes } from '@activity/tokens.ts';
+import { AuthRoutes, type AuthRepository } from '@auth/tokens.ts';
 import { minimumSplashMs } from './splash_minimum.ts';
 import { SplashState, Status } from './splash_state.ts';
 
@@ -14,7 +16,7 @@ export interface SplashOptions {
   onSignedIn?: () => void;
 }
 
-/** Signs in again with the stored credential and decides where the launch goes. */
+/** Signs in again with the stored credential and sends the launch on: to the timeline, or to the sign-in page. */
 export class SplashCubit extends BaseCubit<SplashState> {
   private readonly now: () => number;
   private readonly onSignedIn: () => void;
@@ -28,7 +30,7 @@ export class SplashCubit extends BaseCubit<SplashState> {
     this.onSignedIn = onSignedIn;
   }
 
-  async initialize(): Promise<void> {
+  override async start(): Promise<void> {
     let status: Status;
     try {
       const startedAt = this.now();
@@ -40,7 +42,10 @@ export class SplashCubit extends BaseCubit<SplashState> {
       logger.e(`초기화 로직 실패: ${error}`);
       status = Status.error;
     }
-    if (!this.isClosed) this.emit(this.state.copyWith({ status }));
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ status }));
+    if (status === Status.loggedIn) this.nav.post(NavPageArgs.to(ActivityRoutes.timeline));
+    else this.nav.post(NavPageArgs.to(AuthRoutes.login));
   }
 }
 

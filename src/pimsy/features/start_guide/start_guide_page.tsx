@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useNavigator } from '@core/navigation/page_context.tsx';
+import { BabyRoutes } from '@baby/tokens.ts';
 import { CustomButton } from '@common/custom_button.tsx';
 import { C } from '@common/theme/app_theme.ts';
 import { useSafeArea } from '@common/theme/safe_area.ts';
@@ -50,7 +51,7 @@ export function StartGuidePage() {
       </div>
       <div className="guide-button-area" style={{ height: h(120) + insets.bottom, paddingBottom: h(13) + insets.bottom }}>
         <div style={{ padding: `0 ${w(30)}px` }}>
-          <CustomButton text={registerBabyLabel} height={h(44)} onTap={() => void navigator.push('/addbaby')} />
+          <CustomButton text={registerBabyLabel} height={h(44)} onTap={() => void navigator.push(BabyRoutes.addBaby)} />
         </div>
       </div>
     </main>

@@ -93,13 +93,16 @@ let profiles: FakeProfiles;
 let invites: FakeInvites;
 let cubit: AddBabyCubit;
 let navigations: NavPageArgs[];
+let alerts: string[];
 
 function wizard(joins: MyBaby | null = null): AddBabyCubit {
   invites = new FakeInvites(babies, joins);
-  cubit = new AddBabyCubit(babies, profiles, invites);
-  cubit.init(today);
+  cubit = new AddBabyCubit(babies, profiles, invites, () => today);
+  cubit.start();
   navigations = [];
+  alerts = [];
   cubit.nav.listen((args) => navigations.push(args));
+  cubit.alert.listen((message) => alerts.push(message));
   return cubit;
 }
 
@@ -154,6 +157,8 @@ describe('registering a new baby', () => {
     ]);
     expect(babies.selected.map((b) => b.baby.name)).toEqual(['Haneul']);
     expect(cubit.state.status).toBe(AddBabyStatus.added);
+    await flush();
+    expect(navigations.map((n) => n.route.path)).toEqual(['/timeline']);
   });
 
   it('registers an expected baby with its due date and no measures, keeping a gender chosen before switching', async () => {
@@ -177,13 +182,16 @@ describe('registering a new baby', () => {
     expect(babies.added).toHaveLength(1);
   });
 
-  it('keeps every input and passes the failure on when the back end refuses', async () => {
+  it('keeps every input and tells the failure, going nowhere, when the back end refuses', async () => {
     enterBornBaby(wizard());
     const refusal = new ApiException(-400, 'bad');
     babies.addRefusal = refusal;
     const before = cubit.state;
-    await expect(cubit.submit()).rejects.toBe(refusal);
+    await cubit.submit();
     expect(cubit.state).toEqual(before.copyWith({ status: AddBabyStatus.error }));
+    await flush();
+    expect(alerts).toEqual([`아기 추가 실패.\n ${String(refusal)}`]);
+    expect(navigations).toEqual([]);
   });
 
   it.each([
@@ -195,7 +203,8 @@ describe('registering a new baby', () => {
     enterBornBaby(wizard());
     cubit.changeImage(picture);
     Object.assign(babies, failure);
-    await expect(cubit.submit()).rejects.toBeDefined();
+    await cubit.submit();
+    expect(cubit.state.status).toBe(AddBabyStatus.error);
     await cubit.submit();
 
     expect(babies.added).toHaveLength(1);
@@ -208,7 +217,9 @@ describe('registering a new baby', () => {
     enterBornBaby(wizard());
     cubit.changeImage(picture);
     babies.addFailsAfterSaving = 'picture';
-    await expect(cubit.submit()).rejects.toBeInstanceOf(PictureUploadError);
+    await cubit.submit();
+    await flush();
+    expect(alerts).toHaveLength(1);
     await cubit.submit();
     expect(babies.updated).toEqual([{ baby: expect.objectContaining({ id: 1100, name: 'Haneul' }), picture }]);
   });
@@ -216,7 +227,7 @@ describe('registering a new baby', () => {
   it('registers again when the failed attempt left no baby on the back end', async () => {
     enterBornBaby(wizard());
     babies.addRefusal = new ApiException(-500, 'down');
-    await expect(cubit.submit()).rejects.toBeDefined();
+    await cubit.submit();
     babies.addRefusal = null;
     await cubit.submit();
     expect(babies.added).toHaveLength(1);
@@ -226,7 +237,9 @@ describe('registering a new baby', () => {
   it('registers nothing when the list before the first attempt cannot be read', async () => {
     enterBornBaby(wizard());
     babies.fetchFailsFrom = 1;
-    await expect(cubit.submit()).rejects.toThrow('offline');
+    await cubit.submit();
+    await flush();
+    expect(alerts).toEqual([expect.stringContaining('offline')]);
     expect(babies.added).toEqual([]);
     expect(cubit.state.status).toBe(AddBabyStatus.error);
   });
@@ -299,8 +312,8 @@ describe('joining with a caregiver code', () => {
       await cubit.submitAuthCode();
       expect(cubit.state).toMatchObject({ errorMassage: '인증 번호를 모두 입력해주세요.', dataStatus: DataStatus.error });
       expect(invites.codes).toEqual([]);
-      cubit.changeDataStatus();
-      expect(cubit.state.dataStatus).toBe(DataStatus.init);
+      await flush();
+      expect(alerts).toEqual(['인증 번호를 모두 입력해주세요.']);
     },
   );
 
@@ -315,6 +328,8 @@ describe('joining with a caregiver code', () => {
     await cubit.submitAuthCode();
     expect(cubit.state).toMatchObject({ errorMassage: message, dataStatus: DataStatus.error, authNumber: '123456' });
     expect(babies.selected).toEqual([]);
+    await flush();
+    expect(alerts).toEqual([message]);
     expect(navigations).toEqual([]);
   });
 
@@ -328,7 +343,7 @@ describe('joining with a caregiver code', () => {
     expect(invites.codes).toEqual(['654321']);
     expect(babies.selected).toEqual([joined]);
     expect(cubit.state.dataStatus).toBe(DataStatus.loaded);
-    expect(navigations.map((n) => [n.route, n.extra, n.go])).toEqual([['/mybaby', null, true]]);
+    expect(navigations.map((n) => [n.route.path, n.extra, n.go])).toEqual([['/mybaby', null, true]]);
   });
 
   it('takes the first baby as joined when the user had none', async () => {
@@ -351,7 +366,7 @@ describe('joining with a caregiver code', () => {
 
     expect(babies.selected).toEqual([]);
     expect(cubit.state.dataStatus).toBe(DataStatus.loaded);
-    expect(navigations.map((n) => n.route)).toEqual(['/mybaby']);
+    expect(navigations.map((n) => n.route.path)).toEqual(['/mybaby']);
   });
 
   it('sends nothing when the list before the code cannot be read', async () => {

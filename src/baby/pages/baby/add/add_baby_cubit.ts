@@ -10,12 +10,14 @@ import type { MyBaby } from '@core/model/baby/my_baby.ts';
 import { DateTime } from '@core/model/date_time.ts';
 import type { CopyChanges } from '@core/model/record/value_record.ts';
 import { devLog } from '@core/utils/dev_log.ts';
+import { ActivityRoutes } from '@activity/tokens.ts';
+import { BabyRoutes } from '../../../baby_routes.ts';
 import type { BabyRepository } from '../../../repository/baby/baby_repository.ts';
 import { PictureUploadError } from '../../../repository/baby/picture_upload_error.ts';
 import type { BabyService } from '../../../service/baby_service.ts';
 import { AddBabyState, AddBabyStatus, type AddBabyStateProps } from './add_baby_state.ts';
 import { withDatePart } from '../shared/birth_date.ts';
-import { codeMessages, incompleteCode, unknownError } from './add_baby_messages.ts';
+import { addFailedText, codeMessages, incompleteCode, unknownError } from './add_baby_messages.ts';
 
 export type AddBabyRepository = Pick<BabyRepository, 'tryFetchMyBabies' | 'addBaby' | 'updateBaby' | 'selectBaby'>;
 export type AddBabyProfiles = Pick<BabyService, 'update'>;
@@ -40,7 +42,8 @@ interface Registration {
 
 /**
  * The add-baby wizard: registers a born or expected baby, completes an expected one once born, or
- * joins a baby with a caregiver's code, and makes that baby current.
+ * joins a baby with a caregiver's code, and makes that baby current. Where the wizard ends goes to
+ * the page as a navigation request; a failure goes to it as an alert.
  */
 export class AddBabyCubit extends BaseCubit<AddBabyState> {
   private registration: Registration | null = null;
@@ -49,12 +52,16 @@ export class AddBabyCubit extends BaseCubit<AddBabyState> {
     private readonly babyRepository: AddBabyRepository,
     private readonly babyService: AddBabyProfiles,
     private readonly invites: InviteAcceptance,
+    private readonly now: () => DateTime = () => DateTime.now(),
   ) {
     super(new AddBabyState());
   }
 
-  init(now: DateTime = DateTime.now()): void {
-    this.publish({ birthYear: now.year, birthMonth: now.month, birthDay: now.day });
+  /** Today as the birth date; with an expected baby, the wizard completes it. */
+  override start(expectedBaby?: MyBaby): void {
+    const today = this.now();
+    this.publish({ birthYear: today.year, birthMonth: today.month, birthDay: today.day });
+    this.setFetusUpdateMode(expectedBaby);
   }
 
   /** With an expected baby, the wizard completes it: it starts at the name and ends in an update. */
@@ -123,12 +130,7 @@ export class AddBabyCubit extends BaseCubit<AddBabyState> {
     this.publish({ authNumber });
   }
 
-  /** After the code step has shown its failure. */
-  changeDataStatus(): void {
-    this.publish({ dataStatus: DataStatus.init });
-  }
-
-  /** Registers or completes the baby and makes it current; a failure is published and passed on. */
+  /** Registers or completes the baby, makes it current and goes on to the timeline. */
   async submit(): Promise<void> {
     if (this.state.status === AddBabyStatus.inProgress) return;
     this.publish({ status: AddBabyStatus.inProgress });
@@ -140,8 +142,10 @@ export class AddBabyCubit extends BaseCubit<AddBabyState> {
     } catch (error) {
       devLog(`아기 추가 실패:${String(error)}\n${(error as Error)?.stack ?? ''}`, logName);
       this.publish({ status: AddBabyStatus.error });
-      throw error;
+      if (!this.isClosed) this.alertMessage(addFailedText(error));
+      return;
     }
+    if (!this.isClosed) this.nav.post(NavPageArgs.to(ActivityRoutes.timeline));
   }
 
   private profile(): Baby {
@@ -216,7 +220,7 @@ export class AddBabyCubit extends BaseCubit<AddBabyState> {
     this.publish({ dataStatus: DataStatus.loading });
     const code = this.state.authNumber;
     if (!/^\d{6}$/.test(code)) {
-      this.publish({ errorMassage: incompleteCode, dataStatus: DataStatus.error });
+      this.fail(incompleteCode);
       return;
     }
     let before: MyBaby[];
@@ -226,12 +230,17 @@ export class AddBabyCubit extends BaseCubit<AddBabyState> {
     } catch (error) {
       if (!(error instanceof ApiException)) devLog(`아기 추가실패(인증번호): ${String(error)}`, logName);
       const message = error instanceof ApiException ? (codeMessages[error.code ?? 0] ?? unknownError) : unknownError;
-      this.publish({ errorMassage: message, dataStatus: DataStatus.error });
+      this.fail(message);
       return;
     }
     await this.selectJoined(before);
     this.publish({ dataStatus: DataStatus.loaded });
-    if (!this.isClosed) this.nav.post(new NavPageArgs('/mybaby', null, true));
+    if (!this.isClosed) this.nav.post(NavPageArgs.to(BabyRoutes.mybaby));
+  }
+
+  private fail(message: string): void {
+    this.publish({ errorMassage: message, dataStatus: DataStatus.error });
+    if (!this.isClosed) this.alertMessage(message);
   }
 
   /**

@@ -6,12 +6,12 @@ import { Baby } from '@core/model/baby/baby.ts';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
 import type { FetchResult } from '../../../repository/baby/baby_repository.ts';
-import { BabyRoutes } from '../../../baby_routes.tsx';
+import { BabyPages, BabyRouter } from '../../../baby_router.tsx';
 import { pushPage } from '@test/page_harness.tsx';
 import { AddBabyCubit, AddBabyCubitToken, type AddBabyRepository } from './add_baby_cubit.ts';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
 
-beforeAll(() => preloadRoutes(BabyRoutes.routes));
+beforeAll(() => preloadRoutes(new BabyRouter().rootRoutes));
 
 // The loader's animation player needs a canvas, which the test DOM lacks.
 
@@ -54,7 +54,6 @@ beforeEach(() => {
         babies.babies.push(new MyBaby({ id: 2, name: 'me', relation: BabyRelation.dad, baby: new Baby({ id: 20 }) }));
       },
     });
-    cubit.init();
     return cubit;
   });
 });
@@ -66,7 +65,7 @@ const back = () => tap('back');
 
 describe('the add-baby wizard', () => {
   it('walks a born baby through every step, back again with the arrow, and registers it', async () => {
-    const { navigator } = pushPage(BabyRoutes.addBaby);
+    const { navigator } = pushPage(BabyPages.addBaby);
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
     tap('새로운 아이 추가');
     tap('네 아이가 태어났습니다.');
@@ -103,7 +102,7 @@ describe('the add-baby wizard', () => {
     let open!: () => void;
     babies.gate = new Promise((r) => (open = r));
     babies.refusal = new ApiException(-500, 'down');
-    const { navigator } = pushPage(BabyRoutes.addBaby);
+    const { navigator } = pushPage(BabyPages.addBaby);
     tap('새로운 아이 추가');
     tap('아니요. 아직 뱃속에 있어요.');
     fireEvent.change(screen.getByLabelText('아기 이름'), { target: { value: 'Bom' } });
@@ -129,7 +128,7 @@ describe('the add-baby wizard', () => {
 
   it('opens a completion on the name step with the name filled in, and its back arrow closes the wizard', async () => {
     const expected = new MyBaby({ id: 7, name: 'me', relation: BabyRelation.family, baby: new Baby({ id: 70, name: 'Bom', fetus: true }) });
-    const { navigator, result } = pushPage(BabyRoutes.addBaby, expected);
+    const { navigator, result } = pushPage(BabyPages.addBaby, expected);
     expect(step()).toBe(2);
     expect(screen.getByLabelText('아기 이름')).toHaveProperty('value', 'Bom');
     back();
@@ -138,7 +137,7 @@ describe('the add-baby wizard', () => {
   });
 
   it('asks for the whole code, lets the user send again after the message, and opens the my-baby tab once joined', async () => {
-    const { navigator } = pushPage(BabyRoutes.addBaby);
+    const { navigator } = pushPage(BabyPages.addBaby);
     tap('양육자 인증번호로 추가');
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
     const code = screen.getByLabelText('code');
@@ -158,7 +157,7 @@ describe('the add-baby wizard', () => {
 
   it('shows the refusal of an expired code', async () => {
     refusal = new ApiException(-102, 'expired');
-    pushPage(BabyRoutes.addBaby);
+    pushPage(BabyPages.addBaby);
     tap('양육자 인증번호로 추가');
     fireEvent.change(screen.getByLabelText('code'), { target: { value: '123456' } });
     tap('확인');

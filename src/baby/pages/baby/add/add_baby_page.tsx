@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { usePageCubit } from '@core/base/page_cubit.tsx';
-import { MyBaby } from '@core/model/baby/my_baby.ts';
+import type { MyBaby } from '@core/model/baby/my_baby.ts';
 import { useNavigator } from '@core/navigation/page_context.tsx';
 import { Assets } from '@common/assets.ts';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
@@ -60,11 +60,9 @@ function TopBar({ cubit, state }: { cubit: AddBabyCubit; state: AddBabyState }) 
   );
 }
 
-/** The add-baby wizard, one step at a time; its route's extra is an expected baby to complete, if any. */
-export function AddBabyPage() {
-  const cubit = usePageCubit(AddBabyCubitToken, {
-    setupWithRoute: (route, c) => c.setFetusUpdateMode(route.extra instanceof MyBaby ? route.extra : null),
-  });
+/** The add-baby wizard, one step at a time, completing `expectedBaby` when there is one. */
+export function AddBabyPage({ expectedBaby }: { expectedBaby: MyBaby | undefined }) {
+  const cubit = usePageCubit(AddBabyCubitToken, { args: expectedBaby });
   const state = useCubitState(cubit);
   const insets = useSafeArea();
   const Step = steps[state.pageIndex];

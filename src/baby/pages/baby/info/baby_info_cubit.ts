@@ -1,17 +1,19 @@
 import type { AppContext } from '@core/app/app_context.ts';
 import { BaseCubit } from '@core/base/base_cubit.ts';
 import { DataStatus } from '@core/base/data_status.ts';
+import { NavPageArgs } from '@core/base/nav_page_args.ts';
 import { Token } from '@core/di/token.ts';
 import { eventBus as sharedEventBus, type EventBus } from '@core/eventbus/event_bus.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
 import { devLog } from '@core/utils/dev_log.ts';
+import { SettingRoutes } from '@setting/tokens.ts';
 import type { BabyRepository } from '../../../repository/baby/baby_repository.ts';
 import { leaveBaby, type CaregiverRemoval } from '../../../service/leave_baby.ts';
 import { BabyInfoState } from './baby_info_state.ts';
 
 const logName = 'BabyInfo Cubit';
 
-/** The read-only profile page of a baby, and leaving the baby from it. */
+/** The read-only profile page of a baby, and leaving the baby from it, which goes on to the settings. */
 export class BabyInfoCubit extends BaseCubit<BabyInfoState> {
   constructor(
     private readonly caregivers: CaregiverRemoval,
@@ -23,7 +25,7 @@ export class BabyInfoCubit extends BaseCubit<BabyInfoState> {
   }
 
   /** A failure leaves the page on its loader; the user leaves it with the back key. */
-  async init(myBaby: MyBaby): Promise<void> {
+  override async start(myBaby: MyBaby): Promise<void> {
     try {
       this.emit(this.state.copyWith({ status: DataStatus.loading }));
       const locale = await this.appContext.locale();
@@ -56,6 +58,7 @@ export class BabyInfoCubit extends BaseCubit<BabyInfoState> {
     if (!selectedBaby || !nurturerInfo) return false;
     try {
       await leaveBaby({ caregivers: this.caregivers, babies: this.babyRepository, events: this.events }, selectedBaby, nurturerInfo.id);
+      if (!this.isClosed) this.nav.post(NavPageArgs.to(SettingRoutes.setting));
       return true;
     } catch (error) {
       devLog(`아기 연결 끊기 실패: ${String(error)}`, logName);

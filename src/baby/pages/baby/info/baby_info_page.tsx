@@ -1,10 +1,8 @@
-import { useEffect, useRef } from 'react';
 import type { RouteState } from '@core/base/base_router.ts';
 import { DataStatus } from '@core/base/data_status.ts';
 import { usePageCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
-import { useNavigator } from '@core/navigation/page_context.tsx';
 import { OutlinedButton } from '@common/custom_button.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { DefaultLayout } from '@common/layout/default_layout.tsx';
@@ -34,36 +32,18 @@ function BabyInfoItem({ label, value }: InfoRow) {
 }
 
 /** The profile of a baby the user may not edit, with the way to leave it. */
-export function BabyInfoPage({ myBaby }: { myBaby: MyBaby | null }) {
+export function BabyInfoPage({ myBaby }: { myBaby: MyBaby }) {
   const s = useS();
-  const navigator = useNavigator();
-  const cubit = usePageCubit(BabyInfoCubitToken, {
-    setupWithRoute: (_, c) => {
-      if (myBaby) void c.init(myBaby);
-    },
-  });
+  const cubit = usePageCubit(BabyInfoCubitToken, { args: myBaby });
   const state = useCubitState(cubit);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const baby = state.selectedBaby;
-  if (state.status !== DataStatus.loaded || !baby) {
-    return (
-      <DefaultLayout bottomSafeArea>
-        <FullScreenLoader />
-      </DefaultLayout>
-    );
-  }
+  if (state.status !== DataStatus.loaded || !baby) return <Loading />;
 
   const disconnect = async () => {
     const confirmed = await InfoDialog.show(disconnectQuestion, { cancel: true, cancelText: s.cancel, positiveText: s.sure });
     if (confirmed !== true) return;
-    if ((await cubit.disconnectBaby()) && shown.current) navigator.go('/setting');
+    await cubit.disconnectBaby();
   };
   const { rows, keepsHiddenRowsRoom } = babyInfoRows(baby, s, state.locale);
   const side = 110;
@@ -88,5 +68,13 @@ export function BabyInfoPage({ myBaby }: { myBaby: MyBaby | null }) {
   );
 }
 
-/** The route's page; it is opened with the `MyBaby` to show. */
-BabyInfoPage.of = (state: RouteState) => <BabyInfoPage myBaby={state.extra instanceof MyBaby ? state.extra : null} />;
+function Loading() {
+  return (
+    <DefaultLayout bottomSafeArea>
+      <FullScreenLoader />
+    </DefaultLayout>
+  );
+}
+
+/** The route's page; opened without a baby (from an address), it stays on its loader. */
+BabyInfoPage.of = (state: RouteState<MyBaby>) => (state.extra instanceof MyBaby ? <BabyInfoPage myBaby={state.extra} /> : <Loading />);

@@ -26,7 +26,7 @@ function setUp({ cached, current }: { cached: MyBaby[]; current: MyBaby | null }
 describe('the my-baby tab’s current baby', () => {
   it('with babies already cached, loads the current baby without asking the back end', async () => {
     const { cubit, fetchMyBabies, events, statuses } = setUp({ cached: [haneul], current: haneul });
-    await cubit.init();
+    await cubit.start();
     await flush();
     expect(fetchMyBabies).not.toHaveBeenCalled();
     expect(statuses).toEqual([DataStatus.loading, DataStatus.loaded]);

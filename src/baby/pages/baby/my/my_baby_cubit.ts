@@ -15,7 +15,7 @@ export class MyBabyCubit extends BaseCubit<MyBabyState> {
     super(new MyBabyState());
   }
 
-  init(): Promise<void> {
+  override start(): Promise<void> {
     return this.refresh();
   }
 

@@ -27,13 +27,11 @@ function openTab(baby: MyBaby, { fetched = Promise.resolve([baby]) }: { fetched?
   const holders: { myBaby: MyBabyCubit[]; top: TopBabyInfoCubit[] } = { myBaby: [], top: [] };
   di.registerFactory(MyBabyCubitToken, () => {
     const cubit = new MyBabyCubit(repository, new EventBus());
-    void cubit.init();
     holders.myBaby.push(cubit);
     return cubit;
   });
   di.registerFactory(TopBabyInfoCubitToken, () => {
     const cubit = new TopBabyInfoCubit(repository, { deleteNurturer: vi.fn() }, session, new EventBus());
-    void cubit.init();
     holders.top.push(cubit);
     return cubit;
   });

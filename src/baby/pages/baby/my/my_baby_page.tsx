@@ -1,5 +1,5 @@
 import { DataStatus } from '@core/base/data_status.ts';
-import { CubitProvider, useProvidedCubit, usePageStreams } from '@core/base/page_cubit.tsx';
+import { CubitValueProvider, usePageCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
 import { MainChildPage } from '@common/layout/main_child_page.tsx';
@@ -12,10 +12,9 @@ import { collapsedHeight } from './top/panel_rules.ts';
 import { TopBabyInfo } from './top/top_baby_info.tsx';
 
 function MyBabyView() {
-  const cubit = useProvidedCubit(MyBabyCubitToken);
+  const cubit = usePageCubit(MyBabyCubitToken);
   const state = useCubitState(cubit);
   const insets = useSafeArea();
-  usePageStreams(cubit);
   if (state.status !== DataStatus.loaded) {
     return (
       <div data-testid="my-baby-loading" style={{ height: '100%', background: 'rgba(0, 0, 0, 0.5)' }}>
@@ -32,7 +31,9 @@ function MyBabyView() {
         <div style={{ height: 10 }} />
         <MiniAlbumSlot />
         <div style={{ height: 20 }} />
-        <BabyGrowthGraph />
+        <CubitValueProvider token={MyBabyCubitToken} cubit={cubit}>
+          <BabyGrowthGraph />
+        </CubitValueProvider>
         <div style={{ height: 40 + insets.bottom }} />
       </div>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
@@ -46,9 +47,7 @@ function MyBabyView() {
 export function MyBabyPage() {
   return (
     <MainChildPage>
-      <CubitProvider token={MyBabyCubitToken}>
-        <MyBabyView />
-      </CubitProvider>
+      <MyBabyView />
     </MainChildPage>
   );
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { di } from '@core/di/container.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
+import { settle } from '@test/kit_harness.tsx';
 import { pathPage } from '@test/page_harness.tsx';
 import { myBabyOf } from '../../../testing/baby_fixtures.ts';
 import { openPages } from '../../../testing/baby_pages.tsx';
@@ -16,18 +17,18 @@ afterEach(() => di.reset());
 const first = myBabyOf({ id: 1, name: 'Dori' });
 const second = myBabyOf({ id: 2, name: 'Byeol', fetus: true });
 
-function openSheet(cachedBabies: MyBaby[], selectBaby: (baby: MyBaby) => Promise<void> = async () => undefined) {
+async function openSheet(cachedBabies: MyBaby[], selectBaby: (baby: MyBaby) => Promise<void> = async () => undefined) {
   const repository = { cachedBabies, selectBaby: vi.fn(selectBaby) };
   const made: SelectBabyBottomSheetCubit[] = [];
   di.registerFactory(SelectBabyBottomSheetCubitToken, () => {
     const cubit = new SelectBabyBottomSheetCubit(repository);
-    cubit.init();
     made.push(cubit);
     return cubit;
   });
   const { navigator } = openPages({ shell: [pathPage('/timeline'), pathPage('/mybaby')], root: [pathPage('/addbaby')], at: '/timeline' });
   let closed = false;
-  act(() => void SelectBabyBottomSheet.show(navigator).then(() => (closed = true)));
+  act(() => void SelectBabyBottomSheet.show().then(() => (closed = true)));
+  await settle();
   return { navigator, repository, made, isClosed: () => closed };
 }
 
@@ -35,20 +36,20 @@ const sheet = () => screen.queryByTestId('select-baby-sheet');
 const rows = () => within(sheet()!).getAllByRole('button').map((b) => b.textContent);
 
 describe('the select-baby sheet', () => {
-  it('lists the cached babies in order, then the add-baby line, with gender icons for born babies only', () => {
-    openSheet([first, second]);
+  it('lists the cached babies in order, then the add-baby line, with gender icons for born babies only', async () => {
+    await openSheet([first, second]);
     expect(rows()).toEqual(['Dori', 'Byeol', '아기 추가']);
     const icons = screen.getAllByTestId('select-baby-row').map((r) => r.querySelectorAll('[data-asset^="assets/icons/baby_"]').length);
     expect(icons).toEqual([1, 0]);
   });
 
-  it('with no cached babies shows only the add-baby line', () => {
-    openSheet([]);
+  it('with no cached babies shows only the add-baby line', async () => {
+    await openSheet([]);
     expect(rows()).toEqual(['아기 추가']);
   });
 
   it('makes the tapped baby current, then closes and goes to the my-baby tab', async () => {
-    const { navigator, repository, made, isClosed } = openSheet([first, second]);
+    const { navigator, repository, made, isClosed } = await openSheet([first, second]);
     await userEvent.click(screen.getByText('Byeol'));
     expect(repository.selectBaby).toHaveBeenCalledWith(second);
     expect(sheet()).toBeNull();
@@ -59,7 +60,7 @@ describe('the select-baby sheet', () => {
   });
 
   it('stays open where it is when the selection fails', async () => {
-    const { navigator } = openSheet([first], () => Promise.reject(new Error('storage full')));
+    const { navigator } = await openSheet([first], () => Promise.reject(new Error('storage full')));
     await userEvent.click(screen.getByText('Dori'));
     expect(sheet()).not.toBeNull();
     expect(navigator.currentLocation).toBe('/timeline');
@@ -67,7 +68,7 @@ describe('the select-baby sheet', () => {
 
   it('goes nowhere when it was dismissed while the selection was on its way', async () => {
     let finish = () => undefined as void;
-    const { navigator } = openSheet([first], () => new Promise<void>((resolve) => (finish = resolve)));
+    const { navigator } = await openSheet([first], () => new Promise<void>((resolve) => (finish = resolve)));
     await userEvent.click(screen.getByText('Dori'));
     await userEvent.keyboard('{Escape}');
     expect(sheet()).toBeNull();
@@ -76,7 +77,7 @@ describe('the select-baby sheet', () => {
   });
 
   it('closes and opens the wizard for a new baby from the add-baby line', async () => {
-    const { navigator, repository } = openSheet([first]);
+    const { navigator, repository } = await openSheet([first]);
     await userEvent.click(screen.getByText('아기 추가'));
     expect(sheet()).toBeNull();
     expect(navigator.currentLocation).toBe('/addbaby');
@@ -84,8 +85,8 @@ describe('the select-baby sheet', () => {
     expect(repository.selectBaby).not.toHaveBeenCalled();
   });
 
-  it('scrolls a long list inside a bounded region that holds the add-baby line too', () => {
-    openSheet(Array.from({ length: 9 }, (_, i) => myBabyOf({ id: i + 1, name: `Baby ${i + 1}`, scope: [BabyScope.supporter] })));
+  it('scrolls a long list inside a bounded region that holds the add-baby line too', async () => {
+    await openSheet(Array.from({ length: 9 }, (_, i) => myBabyOf({ id: i + 1, name: `Baby ${i + 1}`, scope: [BabyScope.supporter] })));
     const list = screen.getByTestId('select-baby-list');
     expect(list.style.overflowY).toBe('auto');
     expect(list.style.maxHeight).toBe('300px');

@@ -1,9 +1,9 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { DataStatus } from '@core/base/data_status.ts';
+import { useOverlayCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
-import { di } from '@core/di/container.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
-import type { AppNavigator } from '@core/navigation/app_navigator.ts';
+import { useNavigator } from '@core/navigation/page_context.tsx';
 import { Assets } from '@common/assets.ts';
 import { overlay } from '@common/dialog/overlay_controller.ts';
 import { useCloseOverlay } from '@common/dialog/overlay_host.tsx';
@@ -14,7 +14,8 @@ import { C, T } from '@common/theme/app_theme.ts';
 import { useSafeArea } from '@common/theme/safe_area.ts';
 import { h, w } from '@common/theme/screen.ts';
 import { GenderIcon } from '../card/baby_info_card.tsx';
-import { SelectBabyBottomSheetCubitToken, type SelectBabyBottomSheetCubit } from './select_baby_bottom_sheet_cubit.ts';
+import { BabyRoutes } from '../../../baby_routes.ts';
+import { SelectBabyBottomSheetCubitToken } from './select_baby_bottom_sheet_cubit.ts';
 
 const rowStyle = (): CSSProperties => ({
   display: 'flex', alignItems: 'center', width: '100%', height: h(50), boxSizing: 'border-box', padding: `0 ${w(10)}px`,
@@ -37,28 +38,18 @@ function BabyItem({ myBaby, onTap }: { myBaby: MyBaby; onTap: () => void }) {
   );
 }
 
-function SheetView({ cubit, navigator }: { cubit: SelectBabyBottomSheetCubit; navigator: AppNavigator }) {
+/** A chosen baby closes the sheet and shows the my-baby tab (the holder's navigation request). */
+function SheetView() {
   const s = useS();
+  const cubit = useOverlayCubit(SelectBabyBottomSheetCubitToken);
   const state = useCubitState(cubit);
+  const navigator = useNavigator();
   const close = useCloseOverlay();
   const insets = useSafeArea();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
-  const choose = async (baby: MyBaby) => {
-    await cubit.choice(baby);
-    if (!shown.current) return;
-    close();
-    navigator.go('/mybaby');
-  };
   const addBaby = () => {
     close();
-    void navigator.push('/addbaby');
+    void navigator.push(BabyRoutes.addBaby);
   };
 
   return (
@@ -79,7 +70,7 @@ function SheetView({ cubit, navigator }: { cubit: SelectBabyBottomSheetCubit; na
           <div style={{ height: h(20) }} />
           <div data-testid="select-baby-list" style={{ maxHeight: h(300), overflowY: 'auto' }}>
             {state.babies.map((baby) => (
-              <BabyItem key={baby.id} myBaby={baby} onTap={() => void choose(baby).catch(() => undefined)} />
+              <BabyItem key={baby.id} myBaby={baby} onTap={() => void cubit.choice(baby).catch(() => undefined)} />
             ))}
             <button type="button" style={rowStyle()} onClick={addBaby}>
               <span style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
@@ -99,17 +90,12 @@ function SheetView({ cubit, navigator }: { cubit: SelectBabyBottomSheetCubit; na
 /** The sheet for switching the current baby or starting a new one. */
 export const SelectBabyBottomSheet = {
   /** Opens the sheet above every page; its state holder lives as long as the sheet. */
-  async show(navigator: AppNavigator): Promise<void> {
-    const cubit = di.get(SelectBabyBottomSheetCubitToken);
-    try {
-      await overlay.openModal(() => <SheetView cubit={cubit} navigator={navigator} />, {
-        kind: 'sheet',
-        barrierColor: 'rgba(0, 0, 0, 0.54)',
-        dismissible: true,
-        layout: { flexDirection: 'column', justifyContent: 'flex-end' },
-      });
-    } finally {
-      await cubit.close();
-    }
+  async show(): Promise<void> {
+    await overlay.openModal(() => <SheetView />, {
+      kind: 'sheet',
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      dismissible: true,
+      layout: { flexDirection: 'column', justifyContent: 'flex-end' },
+    });
   },
 };

@@ -1,18 +1,23 @@
-import { Cubit } from '@core/base/cubit.ts';
+import { BaseCubit } from '@core/base/base_cubit.ts';
 import { DataStatus } from '@core/base/data_status.ts';
+import { NavPageArgs } from '@core/base/nav_page_args.ts';
 import { Token } from '@core/di/token.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
+import { BabyRoutes } from '../../../baby_routes.ts';
 import type { BabyRepository } from '../../../repository/baby/baby_repository.ts';
 import { SelectBabyBottomSheetState } from './select_baby_bottom_sheet_state.ts';
 
-/** The select-baby sheet: lists the babies fetched last, and makes the chosen one current. */
-export class SelectBabyBottomSheetCubit extends Cubit<SelectBabyBottomSheetState> {
+/**
+ * The select-baby sheet: lists the babies fetched last, and makes the chosen one current, which
+ * goes on to the my-baby tab.
+ */
+export class SelectBabyBottomSheetCubit extends BaseCubit<SelectBabyBottomSheetState> {
   constructor(private readonly babyRepository: Pick<BabyRepository, 'cachedBabies' | 'selectBaby'>) {
     super(new SelectBabyBottomSheetState());
   }
 
-  init(): void {
-    void this.fetchBabies();
+  override start(): Promise<void> {
+    return this.fetchBabies();
   }
 
   /** The list as the repository holds it now; nothing is fetched from the back end. */
@@ -21,8 +26,9 @@ export class SelectBabyBottomSheetCubit extends Cubit<SelectBabyBottomSheetState
     this.emit(this.state.copyWith({ babies: [...this.babyRepository.cachedBabies], status: DataStatus.loaded }));
   }
 
-  choice(baby: MyBaby): Promise<void> {
-    return this.babyRepository.selectBaby(baby);
+  async choice(baby: MyBaby): Promise<void> {
+    await this.babyRepository.selectBaby(baby);
+    if (!this.isClosed) this.nav.post(NavPageArgs.to(BabyRoutes.mybaby));
   }
 }
 

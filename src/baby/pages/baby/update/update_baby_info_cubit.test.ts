@@ -55,7 +55,7 @@ let alerts: string[];
 
 function page(myBaby: MyBaby = born): UpdateBabyInfoCubit {
   cubit = new UpdateBabyInfoCubit(profiles, cache, events);
-  cubit.init(myBaby);
+  cubit.start(myBaby);
   cubit.once.listen((v) => results.push(v));
   cubit.alert.listen((v) => alerts.push(v));
   return cubit;

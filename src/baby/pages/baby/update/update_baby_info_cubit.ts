@@ -39,7 +39,7 @@ export class UpdateBabyInfoCubit extends BaseCubitWithOnce<UpdateBabyInfoState, 
     super(new UpdateBabyInfoState());
   }
 
-  init(myBaby: MyBaby): void {
+  override start(myBaby: MyBaby): void {
     this.emit(this.state.copyWith({ originalBaby: myBaby, baby: myBaby.baby }));
     this.changeRelation(myBaby.relation);
     this.emit(this.state.copyWith({ isOwner: myBaby.owner }));

@@ -7,12 +7,12 @@ import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { Gender } from '@core/model/baby/gender.ts';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
 import { DateTime } from '@core/model/date_time.ts';
-import { BabyRoutes } from '../../../baby_routes.tsx';
+import { BabyPages, BabyRouter } from '../../../baby_router.tsx';
 import { pushPage } from '@test/page_harness.tsx';
 import { UpdateBabyInfoCubit, UpdateBabyInfoCubitToken, type BabyProfiles } from './update_baby_info_cubit.ts';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
 
-beforeAll(() => preloadRoutes(BabyRoutes.routes));
+beforeAll(() => preloadRoutes(new BabyRouter().rootRoutes));
 
 
 const born = new MyBaby({
@@ -48,7 +48,7 @@ const dialog = () => screen.findByRole('dialog');
 
 describe('the update-baby page', () => {
   it('saves the edits and, on the confirm of its message, hands back the tie with the edited baby', async () => {
-    const { result } = pushPage(BabyRoutes.update, born);
+    const { result } = pushPage(BabyPages.update, born);
     fireEvent.change(screen.getByLabelText('아기 이름'), { target: { value: ' Bom ' } });
     tap('남아');
     fireEvent.change(screen.getByLabelText('출생 몸무게'), { target: { value: '' } });
@@ -64,7 +64,7 @@ describe('the update-baby page', () => {
   });
 
   it('stays open when the message is closed by its icon', async () => {
-    const { navigator } = pushPage(BabyRoutes.update, born);
+    const { navigator } = pushPage(BabyPages.update, born);
     tap('저장');
     fireEvent.click(within(await dialog()).getAllByRole('button').at(-1)!);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -72,13 +72,13 @@ describe('the update-baby page', () => {
   });
 
   it('cannot save an emptied name', () => {
-    pushPage(BabyRoutes.update, born);
+    pushPage(BabyPages.update, born);
     fireEvent.change(screen.getByLabelText('아기 이름'), { target: { value: '   ' } });
     expect((screen.getByRole('button', { name: '저장' }) as HTMLButtonElement).disabled).toBe(true);
   });
 
   it('shows an expected baby with its name and due date only, and no delete to a caregiver who is not the owner', () => {
-    pushPage(BabyRoutes.update, born.copyWith({ owner: false, baby: born.baby.copyWith({ fetus: true }) }));
+    pushPage(BabyPages.update, born.copyWith({ owner: false, baby: born.baby.copyWith({ fetus: true }) }));
     expect(screen.getByText('출산 예정일')).toBeTruthy();
     expect(screen.queryByText('성별')).toBeNull();
     expect(screen.queryByLabelText('출생 몸무게')).toBeNull();
@@ -86,7 +86,7 @@ describe('the update-baby page', () => {
   });
 
   it('deletes only once confirmed, then closes without a result', async () => {
-    const { result } = pushPage(BabyRoutes.update, born);
+    const { result } = pushPage(BabyPages.update, born);
     tap('아기 정보 삭제');
     let confirm = await dialog();
     expect(confirm.textContent).toContain('Haneul 정보 삭제');
@@ -103,7 +103,7 @@ describe('the update-baby page', () => {
 
   it('stays open and tells the user when the delete is refused', async () => {
     deleteRefused = true;
-    const { navigator } = pushPage(BabyRoutes.update, born);
+    const { navigator } = pushPage(BabyPages.update, born);
     tap('아기 정보 삭제');
     tap('아기 정보 삭제', await dialog());
     await waitFor(() => expect(screen.getByRole('dialog').textContent).toContain('변경이 실패하였습니다.'));

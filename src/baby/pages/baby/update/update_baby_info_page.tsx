@@ -126,13 +126,13 @@ function Editors({ cubit }: { cubit: UpdateBabyInfoCubit }) {
   );
 }
 
-/** Edits a baby's profile; hands the edited `MyBaby` back on save, nothing after a delete or the back arrow. */
-export function UpdateBabyInfoPage() {
+/** Edits `myBaby`'s profile; hands the edited `MyBaby` back on save, nothing after a delete or the back arrow. */
+export function UpdateBabyInfoPage({ myBaby }: { myBaby: MyBaby }) {
   const s = useS();
   const navigator = useNavigator();
   const mounted = useMounted();
   const cubit: UpdateBabyInfoCubit = usePageCubit(UpdateBabyInfoCubitToken, {
-    setupWithRoute: (route, c) => c.init(route.extra as MyBaby),
+    args: myBaby,
     handleOnceListener: (value: OnceState) => void onceResult(value),
   });
   const state = useCubitState(cubit);
@@ -169,7 +169,8 @@ export function UpdateBabyInfoPage() {
           />
         </div>
         <div style={{ height: h(27) }} />
-        <Editors cubit={cubit} />
+        {/* The editors take their first texts from the baby they open with. */}
+        {state.baby && <Editors cubit={cubit} />}
         <div style={{ height: h(15 + 46 + 81) }} />
         <CustomButton text={s.savebutton} height={h(50)} disabled={!state.baby?.name} onTap={() => void cubit.submit()} />
         <div style={{ height: h(13) }} />

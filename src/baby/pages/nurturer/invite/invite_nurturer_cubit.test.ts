@@ -57,7 +57,7 @@ afterEach(async () => {
 });
 
 async function loaded() {
-  await cubit.init();
+  await cubit.start();
   await settle();
 }
 
@@ -88,9 +88,9 @@ describe('showing the remembered invitation', () => {
   it.each([
     ['no remembered invitation', () => (service.remembered = null)],
     ['no current baby', () => (cubit = new InviteNurturerCubit({ session: { getBaby: async () => null }, service, share, links: { getLink: async () => '' } }))],
-  ])('with %s fails in loading, and no timer runs', async (_case, arrange) => {
+  ])('with %s stays in loading, and no timer runs', async (_case, arrange) => {
     arrange();
-    await expect(cubit.init()).rejects.toThrow();
+    await cubit.start();
     expect(cubit.state.dataStatus).toBe(DataStatus.loading);
     expect(vi.getTimerCount()).toBe(0);
     expect(service.fetchInvite).not.toHaveBeenCalled();

@@ -1,8 +1,9 @@
 import type { AppContext } from '@core/app/app_context.ts';
-import { Cubit } from '@core/base/cubit.ts';
+import { BaseCubitWithOnce } from '@core/base/base_cubit_with_once.ts';
 import { DataStatus } from '@core/base/data_status.ts';
 import { Token } from '@core/di/token.ts';
 import { DateTime } from '@core/model/date_time.ts';
+import type { AppResume } from '@core/platform/app_resume.ts';
 import type { InviteLinkBuilder } from '@core/platform/invite_link.ts';
 import type { ShareOutcome, ShareSheet } from '@core/platform/share_sheet.ts';
 import { devLog } from '@core/utils/dev_log.ts';
@@ -21,16 +22,20 @@ export interface InviteNurturerDeps {
   service: InviteService;
   share: ShareSheet;
   links: InviteLinkBuilder;
+  /** The app's return to the foreground, when the platform tells it. */
+  resume?: AppResume;
 }
 
 const logName = 'Invite Nurturer';
 
 /**
  * The current baby's remembered invitation: its countdown, and a poll every five seconds until the
- * invitee has accepted or the invitation has expired.
+ * invitee has accepted or the invitation has expired. Its end reaches the page as a one-shot result,
+ * the text to tell the user.
  */
-export class InviteNurturerCubit extends Cubit<InviteNurturerState> {
+export class InviteNurturerCubit extends BaseCubitWithOnce<InviteNurturerState, string> {
   private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private stopResume: (() => void) | null = null;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private polling = false;
   private cancelling = false;
@@ -43,8 +48,16 @@ export class InviteNurturerCubit extends Cubit<InviteNurturerState> {
     if (!this.isClosed) this.emit(this.state.copyWith(changes));
   }
 
-  /** Fails, staying in loading, when no baby is current or it has no remembered invitation. */
-  async init(): Promise<void> {
+  /** Stays in loading when no baby is current or it has no remembered invitation. */
+  override async start(): Promise<void> {
+    try {
+      await this.load();
+    } catch (error) {
+      devLog(`초대장 불러오기 실패: ${String(error)}`, logName);
+    }
+  }
+
+  private async load(): Promise<void> {
     this.update({ dataStatus: DataStatus.loading });
     const current = await this.deps.session.getBaby();
     if (!current) throw new Error('No current baby is stored');
@@ -56,6 +69,10 @@ export class InviteNurturerCubit extends Cubit<InviteNurturerState> {
     this.pollTimer = setInterval(() => void this.fetchInvite(), pollIntervalMs);
     this.setTime();
     this.startTimer();
+    this.stopResume = this.deps.resume?.onResume(() => {
+      devLog('App Resumed!!! ', 'Invite Page');
+      void this.checkExpiration();
+    }) ?? null;
   }
 
   startTimer(): void {
@@ -132,6 +149,7 @@ export class InviteNurturerCubit extends Cubit<InviteNurturerState> {
   private async end(alertText: string): Promise<void> {
     this.cancelTimer();
     this.update({ finish: true, alertText });
+    if (!this.isClosed) this.emitOnce(alertText);
     try {
       await this.deps.service.clearCachedInviteInfo(this.state.baby?.id ?? -1);
     } catch (error) {
@@ -141,6 +159,8 @@ export class InviteNurturerCubit extends Cubit<InviteNurturerState> {
 
   override async close(): Promise<void> {
     this.cancelTimer();
+    this.stopResume?.();
+    this.stopResume = null;
     await super.close();
   }
 }

@@ -7,11 +7,11 @@ import { settle } from '@test/kit_harness.tsx';
 import { invitationUntil, openOverMyBaby, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
 import { cancelFailedText } from './invite_nurturer_messages.ts';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
-import { BabyRoutes } from '../../../baby_routes.tsx';
+import { BabyRouter } from '../../../baby_router.tsx';
 
 // The loader's animation needs a canvas, which the simulated DOM lacks.
 
-beforeAll(() => preloadRoutes(BabyRoutes.routes));
+beforeAll(() => preloadRoutes(new BabyRouter().rootRoutes));
 
 const under = withNurturerPages();
 

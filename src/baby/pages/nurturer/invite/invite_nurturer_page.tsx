@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { CustomButton } from '@common/custom_button.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { showToast } from '@common/dialog/toast.ts';
@@ -10,53 +9,30 @@ import { C, T } from '@common/theme/app_theme.ts';
 import { useSafeArea } from '@common/theme/safe_area.ts';
 import { h, w } from '@common/theme/screen.ts';
 import { DataStatus } from '@core/base/data_status.ts';
-import { CubitProvider, useProvidedCubit } from '@core/base/page_cubit.tsx';
+import { usePageCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
-import { di } from '@core/di/container.ts';
-import { AppResumeToken } from '@core/di/core_module.ts';
 import { useNavigator } from '@core/navigation/page_context.tsx';
 import { devLog } from '@core/utils/dev_log.ts';
+import { BabyRoutes } from '../../../baby_routes.ts';
 import { AuthTimer } from './auth_timer.tsx';
 import { InviteNurturerCubitToken } from './invite_nurturer_cubit.ts';
 import { cancelFailedText, copiedText } from './invite_nurturer_messages.ts';
 
-const myBabyPath = '/mybaby';
 const rule = '#DFD7C7';
 const accent = '#E5954B';
 
 /** The invitation of the current baby: its code with the time left, to share or to cancel. */
 export function InviteNurturerPage() {
-  return (
-    <CubitProvider token={InviteNurturerCubitToken}>
-      <InviteNurturerView />
-    </CubitProvider>
-  );
-}
-
-function InviteNurturerView() {
   const s = useS();
   const insets = useSafeArea();
   const navigator = useNavigator();
-  const cubit = useProvidedCubit(InviteNurturerCubitToken);
-  const state = useCubitState(cubit);
-  const endShown = useRef(false);
-
-  useEffect(
-    () =>
-      di.get(AppResumeToken).onResume(() => {
-        devLog('App Resumed!!! ', 'Invite Page');
-        void cubit.checkExpiration();
+  const cubit = usePageCubit(InviteNurturerCubitToken, {
+    handleOnceListener: (alertText) =>
+      void InfoDialog.show(alertText, { title: s.alert, positiveText: s.okbutton }).then(() => {
+        if (!cubit.isClosed && !navigator.pop()) navigator.go(BabyRoutes.mybaby);
       }),
-    [cubit],
-  );
-
-  useEffect(() => {
-    if (!state.finish || endShown.current) return;
-    endShown.current = true;
-    void InfoDialog.show(state.alertText, { title: s.alert, positiveText: s.okbutton }).then(() => {
-      if (!cubit.isClosed && !navigator.pop()) navigator.go(myBabyPath);
-    });
-  }, [state.finish, state.alertText, cubit, navigator, s]);
+  });
+  const state = useCubitState(cubit);
 
   if (state.dataStatus !== DataStatus.loaded || state.invitationInfo === null) {
     return (
@@ -78,7 +54,7 @@ function InviteNurturerView() {
     if (yes !== true || cubit.isClosed) return;
     const cancelled = await cubit.cancel();
     if (cubit.isClosed) return;
-    if (cancelled) navigator.go(myBabyPath);
+    if (cancelled) navigator.go(BabyRoutes.mybaby);
     else showToast(cancelFailedText);
   };
 
@@ -88,7 +64,7 @@ function InviteNurturerView() {
         <button
           type="button"
           aria-label="close"
-          onClick={() => navigator.go(myBabyPath)}
+          onClick={() => navigator.go(BabyRoutes.mybaby)}
           style={{ width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'transparent', cursor: 'pointer' }}
         >
           {Assets.icons.close.svg({ width: 24, height: 24 })}

@@ -14,7 +14,7 @@ function managing(service: { update?: () => Promise<boolean>; deleteNurturer?: (
   const cubit = new ManageNurturerCubit({ update, deleteNurturer });
   const statuses: DataStatus[] = [];
   cubit.stream.subscribe((s) => statuses.push(s.status));
-  cubit.initialize(new Baby({ id: 42 }), sitter);
+  cubit.start({ baby: new Baby({ id: 42 }), nurturer: sitter });
   return { cubit, update, deleteNurturer, statuses };
 }
 

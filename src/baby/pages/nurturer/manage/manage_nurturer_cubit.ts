@@ -1,10 +1,10 @@
-import { Cubit } from '@core/base/cubit.ts';
+import { BaseCubit } from '@core/base/base_cubit.ts';
 import { DataStatus } from '@core/base/data_status.ts';
 import { Token } from '@core/di/token.ts';
-import type { Baby } from '@core/model/baby/baby.ts';
 import type { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import type { Nurturer } from '@core/model/user/nurturer.ts';
+import type { ManageNurturerExtra } from '../../../baby_routes.ts';
 import type { ParentingService } from '../../../service/parenting_service.ts';
 import { toggledScope } from '../option/invite_nurturer_option_state.ts';
 import { ManageNurturerState } from './manage_nurturer_state.ts';
@@ -12,7 +12,7 @@ import { ManageNurturerState } from './manage_nurturer_state.ts';
 type ManageService = Pick<ParentingService, 'update' | 'deleteNurturer'>;
 
 /** Another caregiver's relation and scope on a baby, saved or taken off the baby. */
-export class ManageNurturerCubit extends Cubit<ManageNurturerState> {
+export class ManageNurturerCubit extends BaseCubit<ManageNurturerState> {
   constructor(private readonly service: ManageService) {
     super(new ManageNurturerState());
   }
@@ -21,7 +21,7 @@ export class ManageNurturerCubit extends Cubit<ManageNurturerState> {
     if (!this.isClosed) this.emit(this.state.copyWith(changes));
   }
 
-  initialize(baby: Baby, nurturer: Nurturer): void {
+  override start({ baby, nurturer }: ManageNurturerExtra): void {
     this.update({ baby, nurturer, relation: nurturer.relation, permission: nurturer.scope[0] ?? BabyScope.none });
   }
 

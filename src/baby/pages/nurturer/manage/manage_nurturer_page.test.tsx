@@ -8,9 +8,9 @@ import { Nurturer } from '@core/model/user/nurturer.ts';
 import { settle } from '@test/kit_harness.tsx';
 import { openOverMyBaby, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
-import { BabyRoutes } from '../../../baby_routes.tsx';
+import { BabyRouter } from '../../../baby_router.tsx';
 
-beforeAll(() => preloadRoutes(BabyRoutes.routes));
+beforeAll(() => preloadRoutes(new BabyRouter().rootRoutes));
 
 const sitter = new Nurturer({ id: 9, userId: 'u-9', name: 'Mina', relation: BabyRelation.sitter, scope: [BabyScope.supporter] });
 

@@ -7,7 +7,7 @@ import { ProgressRing } from '@common/progress_ring.tsx';
 import { h, w } from '@common/theme/screen.ts';
 import type { RouteState } from '@core/base/base_router.ts';
 import { DataStatus } from '@core/base/data_status.ts';
-import { CubitProvider, useProvidedCubit } from '@core/base/page_cubit.tsx';
+import { usePageCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { Baby } from '@core/model/baby/baby.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
@@ -18,6 +18,7 @@ import { NurturerBabyHeader } from '../controls/nurturer_baby_header.tsx';
 import { PermissionSettingRegion } from '../controls/permission_setting_region.tsx';
 import { RelationSettingBar } from '../controls/relation_setting_bar.tsx';
 import { SectionRule } from '../controls/section_rule.tsx';
+import { BabyRoutes, type ManageNurturerExtra } from '../../../baby_routes.ts';
 import { ManageNurturerCubitToken } from './manage_nurturer_cubit.ts';
 import { deleteNurturerQuestion, deleteNurturerTitle } from './manage_nurturer_messages.ts';
 
@@ -27,38 +28,24 @@ const accent = '#E5954B';
  * One caregiver of a baby, to change or to remove. The page closes with true after a removal, with
  * the changed caregiver after a save, and with nothing on the way back.
  */
-export function ManageNurturerPage({ baby, nurturer }: { baby: Baby; nurturer: Nurturer }) {
-  return (
-    <CubitProvider token={ManageNurturerCubitToken} setup={(cubit) => cubit.initialize(baby, nurturer)}>
-      <ManageNurturerView />
-    </CubitProvider>
-  );
-}
-
-/** The route's extra must hold the caregiver under "nurturer" and the baby under "baby". */
-ManageNurturerPage.of = ({ extra }: RouteState) => {
-  const { nurturer, baby } = (extra ?? {}) as { nurturer?: unknown; baby?: unknown };
-  if (!(nurturer instanceof Nurturer) || !(baby instanceof Baby)) {
-    return <DefaultLayout title="" bottomSafeArea>{null}</DefaultLayout>;
-  }
-  return <ManageNurturerPage baby={baby} nurturer={nurturer} />;
-};
-
-function ManageNurturerView() {
+export function ManageNurturerPage({ baby, nurturer }: ManageNurturerExtra) {
   const s = useS();
   const navigator = useNavigator();
-  const cubit = useProvidedCubit(ManageNurturerCubitToken);
+  const cubit = usePageCubit(ManageNurturerCubitToken, { args: { baby, nurturer } });
   const state = useCubitState(cubit);
 
   const save = async () => {
-    if ((await cubit.updateNurturer()) && !cubit.isClosed) navigator.pop(cubit.state.nurturer);
+    if (!(await cubit.updateNurturer()) || cubit.isClosed) return;
+    const { nurturer } = cubit.state;
+    if (nurturer) navigator.popWith(BabyRoutes.manageNurturer, nurturer);
+    else navigator.pop();
   };
   const remove = async () => {
     const yes = await InfoDialog.show(deleteNurturerQuestion, { title: deleteNurturerTitle, cancel: true, cancelText: s.cancelButton, positiveText: s.yes });
     if (yes !== true || cubit.isClosed) return;
     try {
       await cubit.deleteNurturer();
-      if (!cubit.isClosed) navigator.pop(true);
+      if (!cubit.isClosed) navigator.popWith(BabyRoutes.manageNurturer, true);
     } catch (error) {
       devLog(`양육자 삭제 실패: ${String(error)}`, 'Manage Nurturer');
     }
@@ -90,3 +77,11 @@ function ManageNurturerView() {
     </DefaultLayout>
   );
 }
+
+/** The route's page; opened without a caregiver and a baby (from an address), it stays empty. */
+ManageNurturerPage.of = ({ extra }: RouteState<ManageNurturerExtra>) => {
+  if (!(extra?.nurturer instanceof Nurturer) || !(extra.baby instanceof Baby)) {
+    return <DefaultLayout title="" bottomSafeArea>{null}</DefaultLayout>;
+  }
+  return <ManageNurturerPage baby={extra.baby} nurturer={extra.nurturer} />;
+};

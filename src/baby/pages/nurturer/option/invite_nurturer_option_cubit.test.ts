@@ -42,7 +42,7 @@ afterEach(async () => {
 
 describe('opening the options', () => {
   it('shows the current baby with relation family and no scope chosen', async () => {
-    await cubit.init();
+    await cubit.start();
     expect(cubit.state.baby?.name).toBe('Haneul');
     expect([cubit.state.status, cubit.state.relation, cubit.state.permission]).toEqual([DataStatus.loaded, BabyRelation.family, BabyScope.none]);
   });
@@ -52,14 +52,14 @@ describe('opening the options', () => {
     ['one that ended a minute ago does not', -1, []],
   ])('a remembered invitation: %s', async (_case, minutes, routes) => {
     remembered = rememberedUntil(minutes);
-    await cubit.init();
+    await cubit.start();
     await flush();
-    expect(navs.map((n) => n.route)).toEqual(routes);
+    expect(navs.map((n) => n.route.path)).toEqual(routes);
   });
 
-  it('without a current baby fails before loading', async () => {
+  it('without a current baby stays before loading', async () => {
     baby = null;
-    await expect(cubit.init()).rejects.toThrow('No current baby');
+    await cubit.start();
     expect(cubit.state.status).toBe(DataStatus.loading);
   });
 });

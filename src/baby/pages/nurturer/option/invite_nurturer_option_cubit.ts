@@ -6,17 +6,18 @@ import type { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import type { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { DateTime } from '@core/model/date_time.ts';
 import { devLog } from '@core/utils/dev_log.ts';
+import { BabyRoutes } from '../../../baby_routes.ts';
 import type { BabyRepository } from '../../../repository/baby/baby_repository.ts';
 import type { ParentingService } from '../../../service/parenting_service.ts';
 import { InviteNurturerOptionState, toggledScope } from './invite_nurturer_option_state.ts';
 
-export const inviteNurturerPath = '/inviteNurturer';
-
 type OptionService = Pick<ParentingService, 'getCachedInviteInfo' | 'invite'>;
 
-/** The relation and scope of a new caregiver of the current baby, and the invitation made with them. */
+/**
+ * The relation and scope of a new caregiver of the current baby, and the invitation made with them.
+ * The invitation, made or remembered, is shown by asking for the invitation page.
+ */
 export class InviteNurturerOptionCubit extends BaseCubit<InviteNurturerOptionState> {
-  private starting: Promise<void> | null = null;
   private inviting = false;
 
   constructor(
@@ -30,19 +31,20 @@ export class InviteNurturerOptionCubit extends BaseCubit<InviteNurturerOptionSta
     if (!this.isClosed) this.emit(this.state.copyWith(changes));
   }
 
-  /** Runs once however often it is called; the page starts it once it listens for navigation. */
-  init(): Promise<void> {
-    this.starting ??= (async () => {
+  /** Without a current baby the page stays on its loader. */
+  override async start(): Promise<void> {
+    try {
       await this.checkLastInvite();
       await this.refresh();
-    })();
-    return this.starting;
+    } catch (error) {
+      devLog(`초대 옵션 불러오기 실패: ${String(error)}`, 'Invite Option');
+    }
   }
 
   /** A remembered invitation that is still valid is shown again instead of making a new one. */
   async checkLastInvite(): Promise<void> {
     const last = await this.service.getCachedInviteInfo();
-    if (last && last.expiredAt.isAfter(DateTime.now()) && !this.isClosed) this.nav.post(new NavPageArgs(inviteNurturerPath));
+    if (last && last.expiredAt.isAfter(DateTime.now()) && !this.isClosed) this.nav.post(NavPageArgs.to(BabyRoutes.inviteNurturer));
   }
 
   async refresh(): Promise<void> {
@@ -68,6 +70,7 @@ export class InviteNurturerOptionCubit extends BaseCubit<InviteNurturerOptionSta
       const current = await this.babies.currentBaby;
       if (!current) throw new Error('No current baby is stored');
       await this.service.invite(current.baby.id ?? -1, this.state.relation, this.state.permission);
+      if (!this.isClosed) this.nav.post(NavPageArgs.to(BabyRoutes.inviteNurturer));
       return true;
     } catch (error) {
       devLog(`초대장 생성 실패: ${String(error)}`, 'Invite Option');

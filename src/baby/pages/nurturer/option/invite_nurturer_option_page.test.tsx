@@ -4,9 +4,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { settle } from '@test/kit_harness.tsx';
 import { invitationUntil, openOverMyBaby, withNurturerPages } from '../../../testing/nurturer_pages.tsx';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
-import { BabyRoutes } from '../../../baby_routes.tsx';
+import { BabyRouter } from '../../../baby_router.tsx';
 
-beforeAll(() => preloadRoutes(BabyRoutes.routes));
+beforeAll(() => preloadRoutes(new BabyRouter().rootRoutes));
 
 // The loader's animation needs a canvas, which the simulated DOM lacks.
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { CustomButton } from '@common/custom_button.tsx';
 import { LocalImage } from '@common/local_image.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
@@ -9,12 +8,11 @@ import { DataStatus } from '@core/base/data_status.ts';
 import { usePageCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { useNavigator } from '@core/navigation/page_context.tsx';
-import { devLog } from '@core/utils/dev_log.ts';
 import { NurturerBabyHeader } from '../controls/nurturer_baby_header.tsx';
 import { PermissionSettingRegion } from '../controls/permission_setting_region.tsx';
 import { RelationSettingBar } from '../controls/relation_setting_bar.tsx';
 import { SectionRule } from '../controls/section_rule.tsx';
-import { InviteNurturerOptionCubitToken, inviteNurturerPath } from './invite_nurturer_option_cubit.ts';
+import { InviteNurturerOptionCubitToken } from './invite_nurturer_option_cubit.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 
 
@@ -27,9 +25,6 @@ export function InviteNurturerOptionPage() {
       if (!cubit.isClosed) void navigator.pushReplacement(args.route, args.extra);
     },
   });
-  useEffect(() => {
-    cubit.init().catch((error: unknown) => devLog(`초대 옵션 불러오기 실패: ${String(error)}`, 'Invite Option'));
-  }, [cubit]);
   const state = useCubitState(cubit);
 
   if (state.status !== DataStatus.loaded || state.baby === null) {
@@ -39,9 +34,6 @@ export function InviteNurturerOptionPage() {
       </DefaultLayout>
     );
   }
-  const invite = async () => {
-    if ((await cubit.createInvitation()) && !cubit.isClosed) void navigator.pushReplacement(inviteNurturerPath);
-  };
   return (
     <DefaultLayout title={s.addCaregiver} bottomSafeArea>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}>
@@ -52,7 +44,7 @@ export function InviteNurturerOptionPage() {
         <SectionRule />
         <div style={{ flex: 1 }} />
         <div style={{ padding: `${h(16)}px ${w(24)}px` }}>
-          <CustomButton text={s.invite} height={50} fontSize={14} disabled={state.permission === BabyScope.none} onTap={() => void invite()} />
+          <CustomButton text={s.invite} height={50} fontSize={14} disabled={state.permission === BabyScope.none} onTap={() => void cubit.createInvitation()} />
         </div>
       </div>
     </DefaultLayout>

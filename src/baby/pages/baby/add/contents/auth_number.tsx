@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { DataStatus } from '@core/base/data_status.ts';
-import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
-import { useMounted } from '../../shared/use_mounted.ts';
 import { NextButton, Note, StepFrame } from '../step_frame.tsx';
 import type { StepProps } from './step_props.ts';
 
@@ -57,16 +55,6 @@ function InputBox({ onChanged }: { onChanged: (text: string) => void }) {
 /** The caregiver's six-digit code. */
 export function AuthNumber({ cubit, state }: StepProps) {
   const s = useS();
-  const mounted = useMounted();
-  useEffect(() => {
-    const sub = cubit.stream.subscribe((next) => {
-      if (next.dataStatus !== DataStatus.error) return;
-      void InfoDialog.show(next.errorMassage).then(() => {
-        if (mounted.current && !cubit.isClosed) cubit.changeDataStatus();
-      });
-    });
-    return () => sub.unsubscribe();
-  }, [cubit, mounted]);
   const loading = state.dataStatus === DataStatus.loading;
   return (
     <StepFrame

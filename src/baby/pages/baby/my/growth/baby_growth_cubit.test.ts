@@ -42,7 +42,7 @@ function setUp(baby: MyBaby | null, fakes: Fakes = {}) {
 describe('loading the growth chart', () => {
   it('loads both tables for the baby’s gender and both series oldest first', async () => {
     const { cubit, getStandardGrowthInfo } = setUp(babyOf({}));
-    await cubit.init();
+    await cubit.start();
     const s = cubit.state;
     expect(getStandardGrowthInfo.mock.calls).toEqual([
       [Gender.female, GrowthType.weight],
@@ -60,7 +60,7 @@ describe('loading the growth chart', () => {
     const answers: ((table: GrowthInfo[] | Error) => void)[] = [];
     const pending = () => new Promise<GrowthInfo[]>((resolve, reject) => answers.push((t) => (t instanceof Error ? reject(t) : resolve(t))));
     const { cubit, getStandardGrowthInfo, getBabyGrowthInfo } = setUp(babyOf({}), { standard: pending, series: () => new Promise(() => undefined) });
-    void cubit.init();
+    void cubit.start();
     await vi.waitFor(() => expect(getStandardGrowthInfo).toHaveBeenCalledTimes(2));
     expect(getBabyGrowthInfo).toHaveBeenCalledTimes(2);
     answers[1]!(heightTable);
@@ -71,7 +71,7 @@ describe('loading the growth chart', () => {
 
   it('a failed table download still shows the baby’s own series', async () => {
     const { cubit } = setUp(babyOf({}), { standard: async () => Promise.reject(new Error('down')) });
-    await cubit.init();
+    await cubit.start();
     expect(cubit.state.status).toBe(DataStatus.loaded);
     expect(cubit.state.standardWeightData).toEqual([]);
     expect(cubit.state.babyWeight).toHaveLength(2);
@@ -79,7 +79,7 @@ describe('loading the growth chart', () => {
 
   it('a failed series keeps the tables that arrived', async () => {
     const { cubit } = setUp(babyOf({}), { series: async () => Promise.reject(new Error('down')) });
-    await cubit.init();
+    await cubit.start();
     expect(cubit.state.status).toBe(DataStatus.loaded);
     expect(cubit.state.standardHeightData).toEqual(heightTable);
     expect(cubit.state.babyHeight).toEqual([]);
@@ -87,7 +87,7 @@ describe('loading the growth chart', () => {
 
   it('a baby without a gender gets its series but no table', async () => {
     const { cubit, getStandardGrowthInfo } = setUp(babyOf({ gender: null }));
-    await cubit.init();
+    await cubit.start();
     expect(getStandardGrowthInfo).not.toHaveBeenCalled();
     expect(cubit.state.babyHeight).toHaveLength(2);
   });
@@ -99,7 +99,7 @@ describe('loading the growth chart', () => {
     ['a baby without a birthday', babyOf({ fetus: true, birthday: null }), 36],
   ])('%s: nothing is requested and the chart still loads', async (_case, baby, maxMonth) => {
     const { cubit, getStandardGrowthInfo, getBabyGrowthInfo } = setUp(baby);
-    await cubit.init();
+    await cubit.start();
     expect(getStandardGrowthInfo).not.toHaveBeenCalled();
     expect(getBabyGrowthInfo).not.toHaveBeenCalled();
     expect(cubit.state.status).toBe(DataStatus.loaded);
@@ -110,7 +110,7 @@ describe('loading the growth chart', () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     const { cubit } = setUp(babyOf({}), { standard: async () => (await held, weightTable) });
-    const loading = cubit.init();
+    const loading = cubit.start();
     await cubit.close();
     release();
     await expect(loading).resolves.toBeUndefined();
@@ -121,7 +121,7 @@ describe('loading the growth chart', () => {
 describe('switching the measurement', () => {
   it('swaps the table and the series without loading, and the same choice changes nothing', async () => {
     const { cubit, getBabyGrowthInfo } = setUp(babyOf({}));
-    await cubit.init();
+    await cubit.start();
     const emitted = vi.fn();
     cubit.stream.subscribe(emitted);
     cubit.changeType(GrowthType.weight);

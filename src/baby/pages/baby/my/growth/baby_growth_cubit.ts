@@ -1,5 +1,5 @@
 import type { AppContext } from '@core/app/app_context.ts';
-import { Cubit } from '@core/base/cubit.ts';
+import { BaseCubit } from '@core/base/base_cubit.ts';
 import { DataStatus } from '@core/base/data_status.ts';
 import { Token } from '@core/di/token.ts';
 import { DateTime } from '@core/model/date_time.ts';
@@ -17,7 +17,7 @@ const oldestFirst = (series: readonly BabyGrowthInfo[]) => [...series].sort((a, 
  * The growth chart's data: the current baby, its standard tables and its own series, loaded once.
  * Failures are logged and leave out only what failed; a holder closed meanwhile drops what arrives.
  */
-export class BabyGrowthCubit extends Cubit<BabyGrowthState> {
+export class BabyGrowthCubit extends BaseCubit<BabyGrowthState> {
   constructor(
     private readonly repository: GrowthRepository,
     private readonly appContext: Pick<AppContext, 'getBaby'>,
@@ -26,7 +26,7 @@ export class BabyGrowthCubit extends Cubit<BabyGrowthState> {
     super(new BabyGrowthState());
   }
 
-  async init(): Promise<void> {
+  override async start(): Promise<void> {
     this.changeDataStatus(DataStatus.loading);
     // The stored baby is read on the device; then the two tables and the two series load at once.
     const baby = await this.appContext.getBaby();

@@ -33,12 +33,11 @@ async function renderSection(baby: MyBaby, { strict = false } = {}) {
   di.registerFactory(BabyGrowthCubitToken, () => {
     const cubit = new BabyGrowthCubit(repository as unknown as GrowthRepository, { getBaby: async () => baby });
     made.push(cubit);
-    void cubit.init();
     return cubit;
   });
   const babies = { cachedBabies: [baby], currentBaby: Promise.resolve(baby), fetchMyBabies: async () => [baby] };
   const myBaby = new MyBabyCubit(babies as unknown as BabyRepository);
-  await myBaby.init();
+  await myBaby.start();
   const section = (
     <CubitValueProvider token={MyBabyCubitToken} cubit={myBaby}>
       <BabyGrowthGraph />

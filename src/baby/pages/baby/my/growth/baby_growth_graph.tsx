@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
 import { h, w } from '@common/theme/screen.ts';
 import { DataStatus } from '@core/base/data_status.ts';
-import { CubitProvider, useProvidedCubit } from '@core/base/page_cubit.tsx';
+import { usePageCubit, useProvidedCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { MyBabyCubitToken } from '../my_baby_cubit.ts';
 import { BabyGrowthCubitToken, type BabyGrowthCubit } from './baby_growth_cubit.ts';
@@ -32,8 +32,9 @@ function Graph({ cubit }: { cubit: BabyGrowthCubit }) {
   );
 }
 
-function View() {
-  const cubit = useProvidedCubit(BabyGrowthCubitToken);
+/** The growth section of the my-baby tab; its state holder lives and closes with the tab's page. */
+export function BabyGrowthGraph() {
+  const cubit = usePageCubit(BabyGrowthCubitToken);
   const myBaby = useCubitState(useProvidedCubit(MyBabyCubitToken));
   const { type } = useCubitState(cubit);
   // A failed load shows when the chart itself asks again.
@@ -50,14 +51,5 @@ function View() {
         <Graph cubit={cubit} />
       )}
     </section>
-  );
-}
-
-/** The growth section of the my-baby tab; its state holder lives and closes with the tab's page. */
-export function BabyGrowthGraph() {
-  return (
-    <CubitProvider token={BabyGrowthCubitToken}>
-      <View />
-    </CubitProvider>
   );
 }

@@ -1,4 +1,5 @@
 import { useNavigator } from '@core/navigation/page_context.tsx';
+import { BabyRoutes } from '../../../../baby_routes.ts';
 import { CustomButton, OutlinedButton } from '@common/custom_button.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
@@ -37,7 +38,7 @@ export function BottomButtons({ cubit, state }: { cubit: TopBabyInfoCubit; state
       )}
       {shown.update && (
         <div style={{ flex: 1 }}>
-          <CustomButton text={s.changeBabyInfo} height={h(40)} onTap={() => void navigator.push('/updateBaby', myBaby)} />
+          <CustomButton text={s.changeBabyInfo} height={h(40)} onTap={() => void navigator.push(BabyRoutes.update, myBaby)} />
         </div>
       )}
     </div>

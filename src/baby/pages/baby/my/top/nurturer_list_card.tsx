@@ -1,6 +1,8 @@
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { Nurturer } from '@core/model/user/nurturer.ts';
+import type { Baby } from '@core/model/baby/baby.ts';
+import { BabyRoutes } from '../../../../baby_routes.ts';
 import { useNavigator } from '@core/navigation/page_context.tsx';
 import { Assets } from '@common/assets.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
@@ -38,8 +40,8 @@ function NurturerItem({ nurturer, state, onManage }: { nurturer: Nurturer; state
 export function NurturerListCard({ cubit, state, beforeAdd }: { cubit: TopBabyInfoCubit; state: TopBabyInfoState; beforeAdd: () => void }) {
   const s = useS();
   const navigator = useNavigator();
-  const manage = async (index: number, nurturer: Nurturer) => {
-    const result = await navigator.push('/manageNurturer', { nurturer, baby: state.baby?.baby });
+  const manage = async (index: number, nurturer: Nurturer, baby: Baby) => {
+    const result = await navigator.push(BabyRoutes.manageNurturer, { nurturer, baby });
     if (cubit.isClosed) return;
     if (result === true) cubit.deleteNurturer(index);
     else if (result instanceof Nurturer) cubit.updateNurturer(index, result);
@@ -56,7 +58,7 @@ export function NurturerListCard({ cubit, state, beforeAdd }: { cubit: TopBabyIn
           key={nurturer.id}
           nurturer={nurturer}
           state={state}
-          onManage={baby && opensManagement(state, nurturer) ? () => void manage(index, nurturer) : null}
+          onManage={baby && opensManagement(state, nurturer) ? () => void manage(index, nurturer, baby.baby) : null}
         />
       ))}
       {state.isMaintainer && (
@@ -64,7 +66,7 @@ export function NurturerListCard({ cubit, state, beforeAdd }: { cubit: TopBabyIn
           type="button"
           onClick={() => {
             beforeAdd();
-            void navigator.push('/nurturerOption');
+            void navigator.push(BabyRoutes.nurturerOption);
           }}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, width: '100%', marginTop: 10, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
         >

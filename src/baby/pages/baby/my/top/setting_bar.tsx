@@ -1,4 +1,5 @@
 import { useNavigator } from '@core/navigation/page_context.tsx';
+import { SettingRoutes } from '@setting/tokens.ts';
 import { Assets } from '@common/assets.ts';
 import { w } from '@common/theme/screen.ts';
 import { SelectBabyBottomSheet } from '../../select/select_baby_bottom_sheet.tsx';
@@ -17,14 +18,14 @@ export function SettingBar({ observer, inert = false }: { observer: boolean; ine
         type="button"
         aria-label={switchBabyLabel}
         style={iconButton}
-        onClick={inert ? undefined : () => void SelectBabyBottomSheet.show(navigator)}
+        onClick={inert ? undefined : () => void SelectBabyBottomSheet.show()}
       >
         {Assets.icons.iconSwitchbaby.svg({ width: 24, height: 24 })}
       </button>
       {observer && (
         <>
           <span style={{ width: 8 }} />
-          <button type="button" aria-label={observerSettingsLabel} style={iconButton} onClick={() => navigator.go('/setting/observer')}>
+          <button type="button" aria-label={observerSettingsLabel} style={iconButton} onClick={() => navigator.go(SettingRoutes.settingObserver)}>
             {Assets.icons.parentsSetting.svg({ width: 24, height: 24 })}
           </button>
         </>

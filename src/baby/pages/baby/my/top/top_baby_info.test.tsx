@@ -32,7 +32,6 @@ async function openPanel(baby: MyBaby, list: Nurturer[] = [ownerEntry, myEntry, 
   const made: TopBabyInfoCubit[] = [];
   di.registerFactory(TopBabyInfoCubitToken, () => {
     const cubit = new TopBabyInfoCubit(repository as unknown as BabyRepository, removal, { getBaby: async () => baby, userId: async () => me }, new EventBus());
-    void cubit.init();
     made.push(cubit);
     return cubit;
   });

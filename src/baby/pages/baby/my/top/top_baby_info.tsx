@@ -1,6 +1,6 @@
 import { useRef, type PointerEvent } from 'react';
 import { DataStatus } from '@core/base/data_status.ts';
-import { CubitProvider, useProvidedCubit, usePageStreams } from '@core/base/page_cubit.tsx';
+import { usePageCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { Baby } from '@core/model/baby/baby.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
@@ -61,10 +61,10 @@ function DragHandle({ onDrag, onRelease }: { onDrag: (delta: number) => void; on
   );
 }
 
-function View() {
-  const cubit = useProvidedCubit(TopBabyInfoCubitToken);
+/** The my-baby tab's top panel; pulled open it lists the caregivers and the role's actions. */
+export function TopBabyInfo() {
+  const cubit = usePageCubit(TopBabyInfoCubitToken);
   const state = useCubitState(cubit);
-  usePageStreams(cubit);
   const range = expandedHeightFor(state.nurturerList.length) - collapsedHeight;
   const motion = usePanelMotion(range);
   if (state.status !== DataStatus.loaded || !state.baby) return <Skeleton />;
@@ -105,14 +105,5 @@ function View() {
         </div>
       </div>
     </>
-  );
-}
-
-/** The my-baby tab's top panel; pulled open it lists the caregivers and the role's actions. */
-export function TopBabyInfo() {
-  return (
-    <CubitProvider token={TopBabyInfoCubitToken}>
-      <View />
-    </CubitProvider>
   );
 }

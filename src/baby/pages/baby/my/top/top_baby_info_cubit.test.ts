@@ -34,7 +34,7 @@ describe('the top panel state holder', () => {
   it('loads the current baby with its caregivers in the order given, then marks itself loaded', async () => {
     const baby = myBabyOf({ ownerId: me });
     const { cubit, repository, states } = setUp({ baby });
-    await cubit.init();
+    await cubit.start();
     expect(repository.getBabyNurturerList).toHaveBeenCalledWith({ myBaby: baby });
     expect(states.map((s) => s.status)).toEqual([DataStatus.loading, DataStatus.loading, DataStatus.loaded]);
     expect(cubit.state.nurturerList).toEqual(caregivers);
@@ -48,7 +48,7 @@ describe('the top panel state holder', () => {
     ['a user with no scope', [], 'owner', { isMaintainer: false, isOwner: false }],
   ])('reads the role of %s from the first scope and the owner id', async (_, scope, ownerId, role) => {
     const { cubit } = setUp({ baby: myBabyOf({ scope, ownerId }) });
-    await cubit.init();
+    await cubit.start();
     expect({ isMaintainer: cubit.state.isMaintainer, isOwner: cubit.state.isOwner }).toEqual(role);
   });
 
@@ -58,14 +58,14 @@ describe('the top panel state holder', () => {
     ['a failed caregiver request', { list: () => Promise.reject(new Error('offline')) }],
   ])('stops loading at %s', async (_, options) => {
     const { cubit } = setUp(options);
-    await cubit.init();
+    await cubit.start();
     expect(cubit.state.status).toBe(DataStatus.loading);
     expect(cubit.state.nurturerList).toEqual([]);
   });
 
   it('replaces and removes caregivers by their position without asking the back end', async () => {
     const { cubit, repository } = setUp();
-    await cubit.init();
+    await cubit.start();
     const renamed = caregivers[2].copyWith({ name: 'Nana', scope: [BabyScope.supporter] });
     cubit.updateNurturer(2, renamed);
     cubit.deleteNurturer(0);
@@ -78,12 +78,12 @@ describe('the top panel state holder', () => {
     ['an observer is sent to the my-baby tab', [BabyScope.observer], ['/mybaby']],
   ])('leaving: %s', async (_, scope, routes) => {
     const { cubit, repository, removal, navs } = setUp({ baby: myBabyOf({ scope }) });
-    await cubit.init();
+    await cubit.start();
     await cubit.disconnectFromBaby();
     await flush();
     expect(removal.deleteNurturer).toHaveBeenCalledWith(8);
     expect(repository.fetchMyBabiesAndSelect).toHaveBeenCalledTimes(1);
-    expect(navs.map((n) => n.route)).toEqual(routes);
+    expect(navs.map((n) => n.route.path)).toEqual(routes);
   });
 
   it.each([
@@ -92,7 +92,7 @@ describe('the top panel state holder', () => {
   ])('leaving ends quietly when %s', async (_, options, refuse) => {
     const { cubit, repository, removal, navs } = setUp({ baby: myBabyOf({ scope: [BabyScope.observer] }), ...options });
     if (refuse) removal.deleteNurturer.mockRejectedValue(new Error('offline'));
-    await cubit.init();
+    await cubit.start();
     await cubit.disconnectFromBaby();
     await flush();
     expect(repository.fetchMyBabiesAndSelect).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import type { AppContext } from '@core/app/app_context.ts';
 import { BaseCubit } from '@core/base/base_cubit.ts';
 import { DataStatus } from '@core/base/data_status.ts';
 import { NavPageArgs } from '@core/base/nav_page_args.ts';
+import { BabyRoutes } from '../../../../baby_routes.ts';
 import { Token } from '@core/di/token.ts';
 import { eventBus as sharedEventBus, type EventBus } from '@core/eventbus/event_bus.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
@@ -25,7 +26,7 @@ export class TopBabyInfoCubit extends BaseCubit<TopBabyInfoState> {
   }
 
   /** Stops at the first thing missing (baby, user, caregiver list); the panel then keeps its placeholder. */
-  async init(): Promise<void> {
+  override async start(): Promise<void> {
     this.emit(this.state.copyWith({ status: DataStatus.loading }));
     try {
       const baby = await this.appContext.getBaby();
@@ -79,7 +80,7 @@ export class TopBabyInfoCubit extends BaseCubit<TopBabyInfoState> {
     }
     if (baby.primaryScope === BabyScope.observer && !this.isClosed) {
       devLog('관찰자 아기 연결 끊기: 내아기로 이동', logName);
-      this.nav.post(new NavPageArgs('/mybaby'));
+      this.nav.post(NavPageArgs.to(BabyRoutes.mybaby));
     }
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '@core/navigation/app_navigator.ts';
 import { createRouteResolver } from '@core/navigation/route_resolver.ts';
-import { buildRouteTable } from './app_routes.tsx';
+import { buildRouteTable } from './app_route_table.tsx';
 
 const root = [
   '/splash', '/startGuide', '/debug', '/modelviwer', '/fullImage',

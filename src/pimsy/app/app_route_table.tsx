@@ -1,4 +1,6 @@
-import type { AppRoute, AppRouter as RouteSet } from '@core/base/base_router.ts';
+import { routePage, type AppRoute, type AppRouter as RouteSet } from '@core/base/base_router.ts';
+import { lazyRoute } from '@core/base/lazy_route.tsx';
+import type { FullImageExtra } from '@core/pages/full_image/full_image_args.ts';
 import type { RouteTable } from '@core/navigation/route_resolver.ts';
 import { AuthRouter } from '@auth/index.ts';
 import { BabyRouter } from '@baby/index.ts';
@@ -7,28 +9,27 @@ import { ActivityRouter } from '@activity/index.ts';
 import { AlbumRouter } from '@album/index.ts';
 import { DiaryRouter } from '@diary/index.ts';
 import { PediaRouter } from '@pedia/index.ts';
-import { lazyRoute } from '@core/base/lazy_route.tsx';
+import { DebugRoutes } from '../features/debug/debug_routes.ts';
 import { SplashPage } from '../features/splash/splash_page.tsx';
 import { StartGuidePage } from '../features/start_guide/start_guide_page.tsx';
+import { AppRoutes } from './app_routes.ts';
 
 /** The debug pages; a production build leaves them out, code and all. */
 const debugRoutes: AppRoute[] = import.meta.env.DEBUG_PAGES === 'true'
   ? [
-      { path: '/debug', builder: lazyRoute(async () => (await import('../features/debug/debug_page.tsx')).DebugPage.of) },
-      {
-        path: '/modelviwer',
-        builder: lazyRoute(async () => (await import('../features/debug/model_viewer_example.tsx')).ModelViewerExample.of),
-      },
+      routePage(DebugRoutes.debug, lazyRoute(async () => (await import('../features/debug/debug_page.tsx')).DebugPage.of)),
+      routePage(DebugRoutes.modelViewer, lazyRoute(async () => (await import('../features/debug/model_viewer_example.tsx')).ModelViewerExample.of)),
     ]
   : [];
 
-/** The app package's own root routes; the debug pages exist only outside production. */
+/** The app package's own root routes in order; the debug pages exist only outside production. */
 export function appRoutes(isProduction: boolean): AppRoute[] {
+  const r = AppRoutes;
   return [
-    { path: '/splash', builder: () => <SplashPage /> },
-    { path: '/startGuide', builder: () => <StartGuidePage /> },
+    routePage(r.splash, () => <SplashPage />),
+    routePage(r.startGuide, () => <StartGuidePage />),
     ...(isProduction ? [] : debugRoutes),
-    { path: '/fullImage', builder: lazyRoute(async () => (await import('../features/full_image/full_image_page.tsx')).FullImagePage.of) },
+    routePage(r.fullImage, lazyRoute<FullImageExtra>(async () => (await import('../features/full_image/full_image_page.tsx')).FullImagePage.of)),
   ];
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BabyRouter } from './baby_routes.tsx';
+import { BabyRouter } from './baby_router.tsx';
 
 describe('the baby route set', () => {
   it('gives its root routes in the app router’s order and the my-baby tab as its one shell route', () => {

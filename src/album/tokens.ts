@@ -1,0 +1,1 @@
+export { AlbumRoutes } from './album_routes.ts';

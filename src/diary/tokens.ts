@@ -1,0 +1,1 @@
+export { DiaryRoutes } from './diary_routes.ts';

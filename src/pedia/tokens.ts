@@ -1,0 +1,1 @@
+export { PediaRoutes } from './pedia_routes.ts';
