@@ -12,6 +12,7 @@ import { SmsCodes } from './auth/sms_codes.ts';
 import { AttemptLimiter } from './limits/attempt_limiter.ts';
 import { FileAccess } from './files/file_access.ts';
 import { ActivityStore } from './activity/activity_store.ts';
+import { DiaryStore } from './diary/diary_store.ts';
 import { Faults } from './http/faults.ts';
 
 /** What the route families share: the database, the settings and the services over them. */
@@ -26,6 +27,7 @@ export class ServerContext {
   readonly limiter: AttemptLimiter;
   readonly fileAccess: FileAccess;
   readonly activities: ActivityStore;
+  readonly diaries: DiaryStore;
   /** Failures switched on by the test hooks; none outside development and test mode. */
   readonly faults = new Faults();
 
@@ -43,6 +45,7 @@ export class ServerContext {
     this.smsCodes = new SmsCodes(db, config, this.limiter);
     this.fileAccess = new FileAccess(db);
     this.activities = new ActivityStore(db);
+    this.diaries = new DiaryStore(db, config.clock);
   }
 
   get clock() {

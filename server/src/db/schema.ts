@@ -135,6 +135,44 @@ CREATE TRIGGER IF NOT EXISTS activity_files_drop_bytes AFTER DELETE ON activity_
 BEGIN
   DELETE FROM files WHERE id = OLD.file_id;
 END;
+CREATE TABLE IF NOT EXISTS diaries (
+  id TEXT PRIMARY KEY,
+  baby_id INTEGER NOT NULL REFERENCES babies(id) ON DELETE CASCADE,
+  creator_id TEXT NOT NULL,
+  content TEXT,
+  open INTEGER NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT
+);
+CREATE INDEX IF NOT EXISTS diaries_baby ON diaries (baby_id, created_at);
+CREATE INDEX IF NOT EXISTS diaries_open ON diaries (open, created_at);
+CREATE TABLE IF NOT EXISTS diary_files (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  diary_id TEXT NOT NULL REFERENCES diaries(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  file_id TEXT NOT NULL UNIQUE REFERENCES files(id),
+  completed INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS diary_files_diary ON diary_files (diary_id, position);
+-- A picture taken off its entry, or gone with it, takes its bytes along.
+CREATE TRIGGER IF NOT EXISTS diary_files_drop_bytes AFTER DELETE ON diary_files
+BEGIN
+  DELETE FROM files WHERE id = OLD.file_id;
+END;
+CREATE TABLE IF NOT EXISTS diary_likes (
+  diary_id TEXT NOT NULL REFERENCES diaries(id) ON DELETE CASCADE,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  PRIMARY KEY (diary_id, user_id)
+);
+-- Reports outlive the entry they name: they are the moderators' record.
+CREATE TABLE IF NOT EXISTS diary_reports (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  diary_id TEXT NOT NULL,
+  user_id TEXT NOT NULL,
+  reason TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS promotion_enrolments (
   promotion_id INTEGER NOT NULL,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -150,6 +188,10 @@ const resetOrder = [
   'activity_records',
   'activity_files',
   'activities',
+  'diary_reports',
+  'diary_likes',
+  'diary_files',
+  'diaries',
   'files',
   'sms_codes',
   'attempts',

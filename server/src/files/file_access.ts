@@ -10,6 +10,12 @@ const viewerRules = [
   // a picture of a baby's record, for its caregivers
   `SELECT 1 FROM activity_files af JOIN activities a ON a.id = af.activity_id JOIN nurturers n ON n.baby_id = a.baby_id
    WHERE af.file_id = f.id AND n.user_id = @user`,
+  // a confirmed picture of a diary entry, for its baby's caregivers
+  `SELECT 1 FROM diary_files df JOIN diaries d ON d.id = df.diary_id JOIN nurturers n ON n.baby_id = d.baby_id
+   WHERE df.file_id = f.id AND df.completed = 1 AND n.user_id = @user`,
+  // a confirmed picture of a diary entry that is public now, for every signed-in user
+  `SELECT 1 FROM diary_files df JOIN diaries d ON d.id = df.diary_id
+   WHERE df.file_id = f.id AND df.completed = 1 AND d.open = 1`,
 ];
 
 /** Downloads are judged by the user, not by the baby in scope: a caregiver sees the pictures of each of their babies. */

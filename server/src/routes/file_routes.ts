@@ -30,6 +30,11 @@ export function fileRoutes(ctx: ServerContext) {
 
     app.patch<{ Params: { fileId: string } }>('/file/:fileId/completed', async (request) => {
       const userId = ctx.userOf(request);
+      // A diary picture is confirmed by its uploader alone, once its bytes are in.
+      if (ctx.diaries.isDiaryFile(request.params.fileId)) {
+        if (!ctx.diaries.completeFile(userId, request.params.fileId)) throw notFound('No such uploaded picture');
+        return {};
+      }
       const tie = ctx.access.scopedTie(userId, request);
       const activity = ctx.activities.activityOfFile(tie.baby.id, request.params.fileId);
       if (!activity) throw notFound('No such file');

@@ -105,6 +105,8 @@ export function testHookRoutes(ctx: ServerContext) {
       return { ids };
     });
 
+    app.get('/diary/reports', async () => ctx.diaries.reports());
+
     app.post('/faults', async (request) => {
       const body = parseWith(faultBody, request.body);
       const routes = body.route ? [body.route] : defaultFaultRoutes[body.kind];
