@@ -6,22 +6,23 @@ import { MemoryPictureCache } from '@core/platform/picture_cache_memory.ts';
 import { MemoryUserNotice } from '@core/platform/user_notice.ts';
 import { ImageUtil } from '@core/utils/image_util.ts';
 
-/** The image utility over in-memory platform services, with today's upload count readable. */
+/** The image utility over in-memory platform services, with today's upload count and the picture cache readable. */
 export function memoryImageUtil(client: AxiosInstance, { allowLoopbackUploads = false } = {}) {
   const counter = {
     count: 0,
     addTodayCount: async () => void counter.count++,
     getCurrentCount: async () => counter.count,
   };
+  const cache = new MemoryPictureCache();
   const images = new ImageUtil({
     picker: new MemoryImagePicker(),
     compressor: new MemoryImageCompressor(),
-    cache: new MemoryPictureCache(),
+    cache,
     gallery: new MemoryGallerySaver(),
     notice: new MemoryUserNotice(),
     counter: () => counter,
     apiClient: () => client,
     allowLoopbackUploads,
   });
-  return { images, counter };
+  return { images, counter, cache };
 }
