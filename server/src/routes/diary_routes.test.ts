@@ -141,7 +141,6 @@ describe('writing an entry', () => {
     const answer = await added(ownerAt, { files: ['late.jpg'] });
     await upload(answer.signedUrls[0]);
     clock.set(clock.now() + 24 * 60 * 60_000 + 1);
-    await mine(ownerAt);
     expect(refusal(await complete(ownerAt, fileIds(answer.diary)[0]))).toEqual({ http: 404, status: -404 });
     expect(refusal(await download(ownerAt, fileIds(answer.diary)[0]))).toEqual({ http: 404, status: -404 });
   });

@@ -30,7 +30,8 @@ export function fileRoutes(ctx: ServerContext) {
 
     app.patch<{ Params: { fileId: string } }>('/file/:fileId/completed', async (request) => {
       const userId = ctx.userOf(request);
-      // A diary picture is confirmed by its uploader alone, once its bytes are in.
+      // A diary picture is confirmed by its uploader alone, once its bytes are in, within a day.
+      ctx.diaries.dropStalePictures();
       if (ctx.diaries.isDiaryFile(request.params.fileId)) {
         if (!ctx.diaries.completeFile(userId, request.params.fileId)) throw notFound('No such uploaded picture');
         return {};
