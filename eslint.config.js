@@ -17,6 +17,19 @@ const others = (pkg, list) => list.filter((p) => p !== pkg);
 // core and common are the shared foundation and reach no feature package and not the shell;
 // no feature package reaches the app shell. Aliased imports are checked by their text as well
 // as by the file they resolve to.
+// The container's value is taken only where things are registered (the package modules, the app's
+// wiring and start-up) and by the two hooks that give a page or an overlay its state holder; every
+// other file is handed what it needs. Tests and test doubles wire their own.
+const containerValue = {
+  name: '@core/di/container.ts',
+  importNames: ['di'],
+  message: 'Only package modules, the app wiring and the page and overlay hooks use the container; take the holder from usePageCubit or useOverlayCubit.',
+};
+const containerUsers = [
+  'src/*/*_package_module.ts', 'src/core/di/**', 'src/pimsy/di/**', 'src/pimsy/main.ts', 'src/core/base/page_cubit.tsx',
+  'src/**/*.test.{ts,tsx}', 'src/**/testing/**',
+];
+
 const aliasRule = (pkg) => {
   const foreign = pkg === 'pimsy' ? features : others(pkg, features);
   const forbidden = pkg === 'core' ? ['pimsy', 'common', ...features] : pkg === 'common' ? ['pimsy', ...features] : pkg === 'pimsy' ? [] : ['pimsy'];
@@ -26,7 +39,10 @@ const aliasRule = (pkg) => {
       .map((f) => ({ regex: `^@${f}/(?!(index|tokens)\\.ts$)`, message: `Import ${f} through @${f}/index.ts or its data face @${f}/tokens.ts.` })),
     ...forbidden.map((f) => ({ regex: `^@${f}/`, message: `${pkg} must not depend on ${f}.` })),
   ];
-  return { files: [`src/${pkg}/**/*.{ts,tsx}`], rules: { 'no-restricted-imports': ['error', { patterns }] } };
+  return [
+    { files: [`src/${pkg}/**/*.{ts,tsx}`], rules: { 'no-restricted-imports': ['error', { patterns, paths: [containerValue] }] } },
+    { files: containerUsers.filter((glob) => glob.startsWith(`src/${pkg}/`) || glob.startsWith('src/**')), rules: { 'no-restricted-imports': ['error', { patterns }] } },
+  ];
 };
 
 const pathZones = [
@@ -75,6 +91,6 @@ export default defineConfig([
       'file-names/snake-case': 'error',
     },
   },
-  ...['pimsy', 'core', 'common', ...features].map(aliasRule),
+  ...['pimsy', 'core', 'common', ...features].flatMap(aliasRule),
   { files: ['src/**/*.{ts,tsx}'], ...reactHooks.configs.flat.recommended },
 ]);

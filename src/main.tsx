@@ -7,10 +7,10 @@ import { PimsyApp } from '@pimsy/app/pimsy_app.tsx';
 guardErrors(browserPlatform);
 void main({
   platform: browserPlatform,
-  runApp: () =>
+  runApp: ({ pictures }) =>
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
-        <PimsyApp />
+        <PimsyApp pictures={pictures} />
       </StrictMode>,
     ),
 });

@@ -1,7 +1,5 @@
 import type { Container } from '@core/di/container.ts';
-import { ApiClientToken, AppContextToken, ImageUtilToken, SecureStoreToken } from '@core/di/core_module.ts';
-import { eventBus } from '@core/eventbus/event_bus.ts';
-import { tokenRenewal } from '@core/network/token_renewal.ts';
+import { ApiClientToken, AppContextToken, EventBusToken, ImageUtilToken, SecureStoreToken, TokenRenewalToken } from '@core/di/core_module.ts';
 import { SocialLoginProviders } from '@core/platform/social_login.ts';
 import { browserSocialLoginProviders } from '@core/platform/social_login_browser.ts';
 import { EngagementServiceToken } from '@engagement/tokens.ts';
@@ -32,14 +30,14 @@ export const AuthPackageModule = {
         local: di.get(AuthLocalSourceToken),
         appContext: di.get(AppContextToken),
         socialLogin: di.get(SocialLoginProvidersToken),
-        eventBus,
-        renewal: tokenRenewal,
+        eventBus: di.get(EventBusToken),
+        renewal: di.get(TokenRenewalToken),
         pictures: di.get(ImageUtilToken),
       }),
     );
     di.registerSingleton(
       AuthServiceToken,
-      new AuthService(di.get(AuthRepositoryToken), di.get(EngagementServiceToken), eventBus),
+      new AuthService(di.get(AuthRepositoryToken), di.get(EngagementServiceToken), di.get(EventBusToken)),
     );
     di.registerFactory(SmsCodeCubitToken, () => new SmsCodeCubit(di.get(AppContextToken), di.get(AuthServiceToken)));
     di.registerFactory(SignupCubitToken, () => new SignupCubit(di.get(AuthServiceToken)));

@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { di } from '@core/di/container.ts';
-import { ImageUtilToken } from '@core/di/core_module.ts';
-import type { ImageUtil } from '@core/utils/image_util.ts';
 import { LocalImage } from './local_image.tsx';
+import { PicturesProvider, type Pictures } from './pictures.tsx';
 
 const cached = new Map([['cachedImage/7.jpg', 'blob:cached-7']]);
-
-afterEach(() => di.unregister(ImageUtilToken));
 
 describe('a picture of the picture cache', () => {
   it.each([
@@ -15,8 +11,8 @@ describe('a picture of the picture cache', () => {
     ['a path not in the cache shows the default picture', 'cachedImage/8.jpg', 'profile_default'],
     ['no path shows the default picture', null, 'profile_default'],
   ])('%s', async (_name, path, shown) => {
-    di.registerSingleton(ImageUtilToken, { objectUrlOf: async (p: string) => cached.get(p) ?? null } as unknown as ImageUtil);
-    render(<LocalImage path={path} testId="picture" />);
+    const pictures = { objectUrlOf: async (p: string) => cached.get(p) ?? null } as unknown as Pictures;
+    render(<PicturesProvider pictures={pictures}><LocalImage path={path} testId="picture" /></PicturesProvider>);
     await waitFor(() => expect(screen.getByTestId('picture').getAttribute('src')).toContain(shown));
   });
 

@@ -2,14 +2,16 @@ import { boxStore } from '@core/box/box_store.ts';
 import { di as defaultDi, type Container } from '@core/di/container.ts';
 import { Environment } from '@core/env/environment.ts';
 import type { Platform } from '@core/platform/platform.ts';
+import { ImageUtilToken } from '@core/di/core_module.ts';
 import { kitUserNotice } from '@common/dialog/kit_user_notice.ts';
+import type { Pictures } from '@common/pictures.tsx';
 import { Injector } from './di/injector.ts';
 
 export interface StartOptions {
   platform: Platform;
   di?: Container;
-  /** Runs the root view once everything is wired. */
-  runApp: () => void;
+  /** Runs the root view once everything is wired, with what the container gives the views. */
+  runApp: (services: { pictures: Pictures }) => void;
 }
 
 /** Uncaught errors and unhandled rejections go to the crash reporter and nowhere else. */
@@ -42,7 +44,7 @@ export async function main({ platform, di = defaultDi, runApp }: StartOptions): 
       pushCloudApp: platform.pushCloudApp,
     });
     await di.allReady();
-    runApp();
+    runApp({ pictures: di.get(ImageUtilToken) });
     return true;
   } catch (error) {
     platform.crashReporter.recordError(error, (error as Error | undefined)?.stack);

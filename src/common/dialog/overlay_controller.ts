@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Token } from '@core/di/token.ts';
 import { PageScope } from '@core/navigation/page_scope.ts';
 
 export interface ModalOptions {
@@ -87,3 +88,5 @@ export class OverlayController {
 }
 
 export const overlay = new OverlayController();
+
+export const OverlayControllerToken = new Token<OverlayController>('OverlayController');

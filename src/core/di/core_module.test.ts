@@ -8,11 +8,17 @@ import { MemoryPreferences } from '@core/platform/preferences.ts';
 import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
 import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';
 import { MemoryUserNotice } from '@core/platform/user_notice.ts';
+import { eventBus } from '@core/eventbus/event_bus.ts';
+import { appNavigator } from '@core/navigation/app_navigator.ts';
+import { tokenRenewal } from '@core/network/token_renewal.ts';
 import { Container } from './container.ts';
 import {
   ApiClientToken,
   ApiInterceptorToken,
   AppContextToken,
+  AppNavigatorToken,
+  EventBusToken,
+  TokenRenewalToken,
   configureCoreDependencies,
   FullImageCubitToken,
   ImageUtilToken,
@@ -50,6 +56,13 @@ describe('the core registrations', () => {
     const client = di.get(ApiClientToken);
     expect((await client.get('/baby/my')).data).toEqual({ authorization: 'Bearer stored-access' });
     expect((await client.post('/uaa/sign-in/token', {})).data).toEqual({ authorization: null });
+  });
+
+  it('hand out the app\'s one event bus, token renewal and navigator', async () => {
+    const { di } = await wire();
+    expect([di.get(EventBusToken), di.get(TokenRenewalToken), di.get(AppNavigatorToken)]).toEqual([eventBus, tokenRenewal, appNavigator]);
+    expect(di.get(EventBusToken)).toBe(eventBus);
+    expect(di.get(AppNavigatorToken)).toBe(appNavigator);
   });
 
   it('make a new full-image state holder per request, right after the preferences', async () => {

@@ -3,6 +3,9 @@ import { boxStore, type BoxStore } from '@core/box/box_store.ts';
 import { Environment } from '@core/env/environment.ts';
 import { HttpsInviteLinkBuilder, type InviteLinkBuilder } from '@core/platform/invite_link.ts';
 import { AppContext } from '@core/app/app_context.ts';
+import { eventBus, type EventBus } from '@core/eventbus/event_bus.ts';
+import { appNavigator, type AppNavigator } from '@core/navigation/app_navigator.ts';
+import { tokenRenewal, type TokenRenewal } from '@core/network/token_renewal.ts';
 import { ApiConfig } from '@core/network/api_config.ts';
 import { ApiInterceptor } from '@core/network/api_interceptor.ts';
 import type { PreferencesStore } from '@core/platform/preferences.ts';
@@ -34,6 +37,12 @@ export const ApiInterceptorToken = new Token<ApiInterceptor>('ApiInterceptor');
 export const ApiClientToken = new Token<AxiosInstance>('ApiClient');
 export const FullImageCubitToken = new Token<FullImageCubit>('FullImageCubit');
 export const ImageUtilToken = new Token<ImageUtil>('ImageUtil');
+/** The app's events between packages. */
+export const EventBusToken = new Token<EventBus>('EventBus');
+/** The one renewal of the session's token pair, shared by every request that finds it expired. */
+export const TokenRenewalToken = new Token<TokenRenewal>('TokenRenewal');
+/** The app's page stack. */
+export const AppNavigatorToken = new Token<AppNavigator>('AppNavigator');
 
 export interface CoreDependencies {
   preferences: () => Promise<PreferencesStore>;
@@ -52,7 +61,7 @@ export async function configureCoreDependencies(di: Container, deps: CoreDepende
   di.registerLazySingleton(AppResumeToken, () => new BrowserAppResume());
   di.registerSingleton(SecureStoreToken, deps.secureStore);
   di.registerLazySingleton(AppContextToken, () => new AppContext(di.get(SecureStoreToken)));
-  di.registerFactory(ApiInterceptorToken, () => new ApiInterceptor(di.get(AppContextToken)));
+  di.registerFactory(ApiInterceptorToken, () => new ApiInterceptor(di.get(AppContextToken), di.get(TokenRenewalToken), di.get(EventBusToken)));
   di.registerLazySingleton(ApiClientToken, () => ApiConfig.provideDio(di.get(ApiInterceptorToken)));
   di.registerLazySingleton(ImageUtilToken, () => new ImageUtil({
     picker: browserImagePicker,
@@ -64,4 +73,8 @@ export async function configureCoreDependencies(di: Container, deps: CoreDepende
     apiClient: () => di.get(ApiClientToken),
     allowLoopbackUploads: Environment.current.flavor === BuildFlavor.development,
   }));
+  // Shared objects of the whole app; their modules hold them as the defaults of the parts built without the container.
+  di.registerSingleton(EventBusToken, eventBus);
+  di.registerSingleton(TokenRenewalToken, tokenRenewal);
+  di.registerSingleton(AppNavigatorToken, appNavigator);
 }

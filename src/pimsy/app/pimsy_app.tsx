@@ -9,6 +9,7 @@ import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { OverlayHost } from '@common/dialog/overlay_host.tsx';
 import { overlay } from '@common/dialog/overlay_controller.ts';
 import { LocalizationScope } from '@common/l10n/localization_scope.tsx';
+import { PicturesProvider, type Pictures } from '@common/pictures.tsx';
 import { assignThemeGlobals } from '@common/theme/app_theme.ts';
 import { PhoneFrame, useScreen } from '@common/theme/phone_frame.tsx';
 import { MainPage } from '../features/main/main_page.tsx';
@@ -53,11 +54,15 @@ function AppRoot() {
   );
 }
 
-/** The root view: the app state holder, the phone frame in the current language, the pages and the overlays. */
-export function PimsyApp() {
-  return (
+/**
+ * The root view: the app state holder, the phone frame in the current language, the pages and the
+ * overlays, with the picture helper every picture view uses.
+ */
+export function PimsyApp({ pictures }: { pictures?: Pictures }) {
+  const root = (
     <PagePlaceProvider place={AppRouter.rootPlace}>
       <AppRoot />
     </PagePlaceProvider>
   );
+  return pictures ? <PicturesProvider pictures={pictures}>{root}</PicturesProvider> : root;
 }

@@ -14,6 +14,7 @@ import { DiaryPackageModule } from '@diary/index.ts';
 import { AlbumPackageModule } from '@album/index.ts';
 import { SettingPackageModule } from '@setting/index.ts';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
+import { overlay, OverlayControllerToken } from '@common/dialog/overlay_controller.ts';
 import { PimsyApiClient, PimsyApiClientToken } from '../network/pimsy_api_client.ts';
 import { AppLocalSource, AppLocalSourceToken } from '../repository/app/app_local_source.ts';
 import { AppRepository, AppRepositoryToken } from '../repository/app/app_repository.ts';
@@ -44,6 +45,7 @@ export const packageModules: readonly [string, PackageInit][] = [
 
 /** The app package's registrations, after the core ones; ends with the package modules. */
 export async function configureAppDependencies(di: Container, deps: AppDependencies): Promise<void> {
+  di.registerSingleton(OverlayControllerToken, overlay);
   const localSource = di.registerSingleton(AppLocalSourceToken, new AppLocalSource(di.get(BoxStoreToken)));
   void localSource.init();
   di.registerSingleton(AppRepositoryToken, new AppRepository(localSource));

@@ -1,19 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { di } from '@core/di/container.ts';
-import { ImageUtilToken } from '@core/di/core_module.ts';
-import type { ImageUtil } from '@core/utils/image_util.ts';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderKit } from '@test/kit_harness.tsx';
 import { S } from '@common/l10n/message_set.ts';
 import { Locale } from '@common/l10n/locale.ts';
+import { PicturesProvider, type Pictures } from '@common/pictures.tsx';
 import { Baby } from '@core/model/baby/baby.ts';
 import { Gender } from '@core/model/baby/gender.ts';
 import { DateTime } from '@core/model/date_time.ts';
 import { babyAgeLine } from './baby_age_line.ts';
 import { BabyInfoCard } from './baby_info_card.tsx';
 
-afterEach(() => di.reset());
 
 const today = DateTime.local(2024, 4, 5, 15, 30);
 const day = (y: number, m: number, d: number) => DateTime.local(y, m, d);
@@ -69,8 +66,10 @@ describe('the baby info card', () => {
   });
 
   it('shows the baby\'s cached picture', async () => {
-    di.registerSingleton(ImageUtilToken, { objectUrlOf: async (path: string) => (path === 'cachedImage/7.jpg' ? 'blob:dori' : null) } as unknown as ImageUtil);
-    renderKit(<BabyInfoCard baby={new Baby({ name: 'Dori', profileLocalPath: 'cachedImage/7.jpg' })} />);
+    const pictures = { objectUrlOf: async (path: string) => (path === 'cachedImage/7.jpg' ? 'blob:dori' : null) } as unknown as Pictures;
+    renderKit(<BabyInfoCard baby={new Baby({ name: 'Dori', profileLocalPath: 'cachedImage/7.jpg' })} />, (children) => (
+      <PicturesProvider pictures={pictures}>{children}</PicturesProvider>
+    ));
     await waitFor(() => expect(screen.getByTestId('local-picture').getAttribute('src')).toBe('blob:dori'));
   });
 });

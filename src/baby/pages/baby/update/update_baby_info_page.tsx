@@ -12,6 +12,7 @@ import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { dropKeyboardFocus } from '@common/dialog/keyboard_focus.ts';
 import { Assets } from '@common/assets.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
+import { usePictures } from '@common/pictures.tsx';
 import { DefaultLayout } from '@common/layout/default_layout.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
@@ -131,6 +132,7 @@ export function UpdateBabyInfoPage({ myBaby }: { myBaby: MyBaby }) {
   const s = useS();
   const navigator = useNavigator();
   const mounted = useMounted();
+  const pictures = usePictures();
   const cubit: UpdateBabyInfoCubit = usePageCubit(UpdateBabyInfoCubitToken, {
     args: myBaby,
     handleOnceListener: (value: OnceState) => void onceResult(value),
@@ -165,7 +167,7 @@ export function UpdateBabyInfoPage({ myBaby }: { myBaby: MyBaby }) {
             image={state.uploadImage}
             avatar={state.baby?.avatar ?? null}
             size={110}
-            onCamera={() => void pickProfilePicture((file) => void cubit.changeImage(file), photoDeniedText, mounted)}
+            onCamera={() => void pickProfilePicture(pictures, (file) => void cubit.changeImage(file), photoDeniedText, mounted)}
           />
         </div>
         <div style={{ height: h(27) }} />

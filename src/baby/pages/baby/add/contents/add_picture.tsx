@@ -1,4 +1,5 @@
 import { useS } from '@common/l10n/localization_scope.tsx';
+import { usePictures } from '@common/pictures.tsx';
 import { h } from '@common/theme/screen.ts';
 import { ProfilePicture } from '../../shared/profile_picture.tsx';
 import { pickProfilePicture } from '../../shared/pick_profile_picture.ts';
@@ -11,11 +12,12 @@ import { photoDeniedText } from '../add_baby_messages.ts';
 export function AddPicture({ cubit, state }: StepProps) {
   const s = useS();
   const mounted = useMounted();
+  const pictures = usePictures();
   const avatar = state.updateFetus ? (state.fetusBaby?.avatar ?? null) : null;
   return (
     <StepFrame title={s.uploadPhoto(state.name)} buttons={<NextButton text={s.okbutton} onTap={() => void cubit.submit()} />}>
       <div style={{ height: h(20) }} />
-      <ProfilePicture image={state.image} avatar={avatar} onCamera={() => void pickProfilePicture((file) => cubit.changeImage(file), photoDeniedText, mounted)} />
+      <ProfilePicture image={state.image} avatar={avatar} onCamera={() => void pickProfilePicture(pictures, (file) => cubit.changeImage(file), photoDeniedText, mounted)} />
     </StepFrame>
   );
 }
