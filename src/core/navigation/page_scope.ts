@@ -6,8 +6,9 @@ const isClosable = (value: unknown): value is Closable =>
   value !== null && typeof value === 'object' && typeof (value as Partial<Closable>).close === 'function';
 
 /**
- * What lives as long as one page of the stack: the state holders its views create. A view asks
- * for a slot and gets the same object on every render and remount; ending the scope closes them.
+ * What lives as long as one page of the stack, or one open dialog or sheet: the state holders its
+ * views create. A view asks for a slot and gets the same object on every render and remount; ending
+ * the scope closes them.
  */
 export class PageScope {
   private readonly slots = new Map<string, unknown>();
