@@ -26,10 +26,10 @@ describe('CustomButton', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it('without a width asks for the full screen width within the space it is given', () => {
+  it('without a width fills the space it is given, at most the screen width', () => {
     renderKit(<CustomButton text="다음" />);
     const button = screen.getByRole('button', { name: '다음' });
-    expect([button.style.width, button.style.maxWidth]).toEqual(['360px', '100%']);
+    expect([button.style.width, button.style.maxWidth]).toEqual(['100%', '360px']);
   });
 
   it('takes its own fill, label colour and label size', () => {

@@ -13,7 +13,7 @@ export interface SizeConstraints {
 export interface CustomButtonProps {
   text: string;
   onTap?: () => void;
-  /** Defaults to the full screen width; the space the button is placed in still limits it. */
+  /** Defaults to the full width of the space the button is placed in, at most the screen's. */
   width?: number;
   height?: number;
   constraints?: SizeConstraints;
@@ -36,8 +36,8 @@ export function CustomButton(props: CustomButtonProps) {
   const label = T.label.large;
   const style: CSSProperties = {
     boxSizing: 'border-box',
-    width: props.width ?? currentScreen().width,
-    maxWidth: '100%',
+    width: props.width ?? '100%',
+    maxWidth: props.width === undefined ? currentScreen().width : '100%',
     height: props.height,
     ...props.constraints,
     display: 'flex',

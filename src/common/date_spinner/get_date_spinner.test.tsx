@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderKit } from '@test/kit_harness.tsx';
 import { DateTime } from '@core/model/date_time.ts';
@@ -64,18 +65,38 @@ describe('GetDateSpinner', () => {
     expect(calls.slice(2)).toEqual(['day 10', 'year 1997']);
   });
 
-  it('reopens on the last chosen date after being closed', async () => {
-    picker();
-    await userEvent.click(screen.getByText('생일'));
-    turn(wheels()[1]!, 1);
-    expect(shown()).toEqual(['2025', '02', '28']);
+  it.each([
+    ['a birthday', true, { year: 2025, month: 3, day: 31 }, ['2025', '03', '31'], 1, ['2025', '02', '28']],
+    ['a due date', false, { year: 2026, month: 9, day: 20 }, ['2026', '09', '20'], 2, ['2026', '05', '20']],
+  ])('opens %s on the date its owner holds, and the close icon keeps it', async (_, isBorn, start, first, monthRow, chosen) => {
+    function Owner() {
+      const [date, setDate] = useState(start);
+      return (
+        <GetDateSpinner
+          {...date}
+          isBorn={isBorn}
+          child={<span>{`${date.year}.${date.month}.${date.day}`}</span>}
+          onYearChanged={(t) => setDate((d) => ({ ...d, year: Number(t) }))}
+          onMonthChanged={(t) => setDate((d) => ({ ...d, month: Number(t) }))}
+          onDayChanged={(t) => setDate((d) => ({ ...d, day: Number(t) }))}
+        />
+      );
+    }
+    renderKit(<Owner />);
+    await userEvent.click(screen.getByText(/^20/));
+    expect(shown()).toEqual(first);
+    turn(wheels()[1]!, monthRow);
+    expect(shown()).toEqual(chosen);
     await userEvent.click(screen.getByRole('button', { name: '닫기' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    await userEvent.click(screen.getByText('생일'));
-    expect(shown()).toEqual(['2025', '02', '28']);
+    const held = `${chosen[0]}.${Number(chosen[1])}.${Number(chosen[2])}`;
+    await userEvent.click(screen.getByText(held));
+    expect(shown()).toEqual(chosen);
+    await userEvent.click(screen.getByRole('button', { name: '닫기' }));
+    expect(screen.getByText(held)).toBeTruthy();
   });
 
-  it('in the future mode offers today up to a year ahead, whatever start date it is given', async () => {
+  it('in the future mode offers today up to a year ahead, and opens on today for a date gone by', async () => {
     picker({ isBorn: false, title: '출산 예정일' });
     await userEvent.click(screen.getByText('생일'));
     expect(shown()).toEqual(['2026', '03', '15']);

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { DateTime } from '@core/model/date_time.ts';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { DateSpinnerCubit } from '@core/date_spinner/date_spinner_cubit.ts';
@@ -41,15 +41,14 @@ function report(change: DateSpinnerChange, callbacks: Callbacks): void {
 /** The date picker: its child in place, and on a tap a popup of year, month and day wheels that report every move. */
 export function GetDateSpinner(props: GetDateSpinnerProps) {
   const { year, month, day, maxDate, isBorn } = props;
-  const [cubit] = useState(
-    () => new DateSpinnerCubit(dateSpinnerRange({ now: DateTime.now(), isBorn, maxDate }), { year, month, day }),
-  );
   const callbacks = useRef<Callbacks>(props);
   useEffect(() => {
     callbacks.current = props;
   });
 
+  // Each opening starts on the date the owner holds now, so closing without a move changes nothing.
   const open = () => {
+    const cubit = new DateSpinnerCubit(dateSpinnerRange({ now: DateTime.now(), isBorn, maxDate }), { year, month, day });
     const title = props.title ?? S.current.selectBirthday;
     void overlay.openModal((close) => <DateSpinnerPopup cubit={cubit} title={title} callbacks={callbacks} onClose={() => close()} />, {
       kind: 'sheet',

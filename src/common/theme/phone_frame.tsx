@@ -4,6 +4,7 @@ import { currentScreen, setScreen, subscribeScreen } from './screen.ts';
 import { setSafeArea } from './safe_area.ts';
 import './app_fonts.css';
 import './phone_frame.css';
+import './root_font.css';
 
 /** The current frame size; the component renders again when it changes. */
 export function useScreen(): ScreenMetrics {

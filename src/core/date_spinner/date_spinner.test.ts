@@ -50,14 +50,17 @@ describe('date spinner lists', () => {
 describe('date spinner wheel moves', () => {
   const at = (selection: DateSpinnerSelection, text: string, list: 'years' | 'months' | 'days') => selection[list].indexOf(text);
 
-  it('starts on the given date in the past mode and on today in the future mode', () => {
-    const birthday = startSelection(past, { year: 2025, month: 7, day: 3 });
-    expect(birthday.currentDate).toBe('20250703');
-    expect(birthday.days).toEqual(texts(1, 31));
-    const due = startSelection(future, { year: 2020, month: 1, day: 1 });
-    expect(due.currentDate).toBe('20260315');
-    expect(due.months[0]).toBe('03');
-    expect(due.days[0]).toBe('15');
+  it.each([
+    ['a birthday', past, { year: 2025, month: 7, day: 3 }, '20250703'],
+    ['a chosen due date', future, { year: 2026, month: 9, day: 20 }, '20260920'],
+    ['a due date gone by, on today', future, { year: 2020, month: 1, day: 1 }, '20260315'],
+    ['a due date past the range, on its last day', future, { year: 2028, month: 1, day: 1 }, '20270331'],
+    ['a birthday after the last selectable date, on it', pastUntilMay10, { year: 2026, month: 6, day: 1 }, '20260510'],
+  ])('opens on the date it is given: %s', (_, range, start, shown) => {
+    const selection = startSelection(range, start);
+    expect(selection.currentDate).toBe(shown);
+    const { y, m, d } = { y: shown.slice(0, 4), m: shown.slice(4, 6), d: shown.slice(6) };
+    expect([selection.years.includes(y), selection.months.includes(m), selection.days.includes(d)]).toEqual([true, true, true]);
   });
 
   it('each move reports only its own wheel, with a four-digit year or a two-digit month or day', () => {
@@ -111,19 +114,21 @@ describe('date spinner wheel moves', () => {
     expect(leap.day).toBeUndefined();
   });
 
-  it('with another month held, a year change leaves the day list as it was', () => {
-    const start = startSelection(past, { year: 2025, month: 3, day: 31 });
-    const next = chooseYear(past, start, at(start, '2026', 'years'));
-    expect(next.selection.days).toBe(start.days);
-    expect(next.selection.currentDate).toBe('20260331');
+  it('a year change out of the month of today frees the day wheel at once', () => {
+    const start = startSelection(future, { year: 2026, month: 3, day: 26 });
+    expect(start.days).toEqual(texts(15, 31));
+    const next = chooseYear(future, start, at(start, '2027', 'years'));
+    expect(next.selection.days).toEqual(texts(1, 31));
+    expect(next.selection.currentDate).toBe('20270326');
   });
 
-  it('a year change rebuilds the month list and keeps the held month until the month wheel moves', () => {
+  it('a year change that drops the held month holds and reports the nearest one, with its days', () => {
     const start = startSelection(future, { year: 0, month: 0, day: 0 });
     const may = chooseMonth(future, start, at(start, '05', 'months'));
     const later = chooseYear(future, may.selection, at(may.selection, '2027', 'years'));
-    expect(later.selection.months).toEqual(texts(1, 3));
-    expect(later.selection.currentDate).toBe('20270515');
+    expect(later).toMatchObject({ year: '2027', month: '03', selection: { months: texts(1, 3), days: texts(1, 31), currentDate: '20270315' } });
+    const back = chooseYear(pastUntilMay10, startSelection(pastUntilMay10, { year: 2025, month: 8, day: 31 }), 29);
+    expect(back).toMatchObject({ year: '2026', month: '05', day: '10', selection: { currentDate: '20260510', days: texts(1, 10) } });
   });
 
   it('an index outside the list changes nothing and reports nothing', () => {

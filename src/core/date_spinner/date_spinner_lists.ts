@@ -64,8 +64,3 @@ export function dayList(range: DateSpinnerRange, year: number, month: number): s
   }
   return numbers(from, to).map(pad2);
 }
-
-/** Every day of February in the year; a year change with February held rebuilds the days with it. */
-export function februaryList(year: number): string[] {
-  return numbers(1, daysInMonth(year, 2)).map(pad2);
-}

@@ -1,7 +1,6 @@
 import { TimeUtil } from '@core/utils/time_util.ts';
-import {
-  dayList, februaryList, monthList, yearList, type CalendarDay, type DateSpinnerRange,
-} from './date_spinner_lists.ts';
+import { daysInMonth } from '@core/utils/day_calculator.ts';
+import { dayList, monthList, yearList, type CalendarDay, type DateSpinnerRange } from './date_spinner_lists.ts';
 
 /** The chosen date as "yyyyMMdd" and the texts each wheel offers; month and day texts have two digits. */
 export interface DateSpinnerSelection {
@@ -21,9 +20,23 @@ export interface DateSpinnerChange {
 
 const parts = (date: string) => ({ y: date.slice(0, 4), m: date.slice(4, 6), d: date.slice(6, 8) });
 
-/** The picker's first selection: the given date in the past mode, today in the future mode. */
+const dayNumber = ({ year, month, day }: CalendarDay) => year * 10_000 + month * 100 + day;
+
+/** The latest date the picker offers. */
+function lastDay(range: DateSpinnerRange): CalendarDay {
+  if (range.future) return { year: range.next.year, month: range.next.month, day: daysInMonth(range.next.year, range.next.month) };
+  return range.maxDate ?? { year: range.now.year, month: 12, day: 31 };
+}
+
+/** The earliest date the picker offers. */
+function firstDay(range: DateSpinnerRange): CalendarDay {
+  return range.future ? range.now : { year: range.now.year - 29, month: 1, day: 1 };
+}
+
+/** The picker's first selection: the given date, or the nearest date the picker offers when it lies outside. */
 export function startSelection(range: DateSpinnerRange, start: CalendarDay): DateSpinnerSelection {
-  const from = range.future ? range.now : start;
+  const [first, last] = [firstDay(range), lastDay(range)];
+  const from = dayNumber(start) < dayNumber(first) ? first : dayNumber(start) > dayNumber(last) ? last : start;
   return {
     currentDate: TimeUtil.dateTimeToString(from),
     years: yearList(range),
@@ -45,13 +58,18 @@ function settleDay(selection: DateSpinnerSelection): { selection: DateSpinnerSel
   return { selection: { ...selection, currentDate: y + m + day }, day };
 }
 
+/**
+ * A year change rebuilds both lists for the new year: a held month the year does not offer becomes its
+ * nearest one (reported), and the days follow the month that is held now.
+ */
 export function chooseYear(range: DateSpinnerRange, selection: DateSpinnerSelection, index: number): DateSpinnerChange {
   const year = selection.years[index];
   if (year === undefined) return { selection };
   const { m, d } = parts(selection.currentDate);
-  const days = m === '02' ? februaryList(Number(year)) : selection.days;
-  const next = { ...selection, currentDate: year + m + d, months: monthList(range, Number(year)), days };
-  return { year, ...settleDay(next) };
+  const months = monthList(range, Number(year));
+  const month = months.length === 0 || months.includes(m) ? m : Number(m) > Number(months.at(-1)) ? months.at(-1)! : months[0]!;
+  const next = { ...selection, currentDate: year + month + d, months, days: dayList(range, Number(year), Number(month)) };
+  return { year, ...(month !== m && { month }), ...settleDay(next) };
 }
 
 export function chooseMonth(range: DateSpinnerRange, selection: DateSpinnerSelection, index: number): DateSpinnerChange {

@@ -28,6 +28,9 @@ function AppFrame({ locale }: { locale: string }) {
   assignThemeGlobals(useScreen());
   useEffect(() => bindBrowserHistory(router), [router]);
   useEffect(() => router.addBackInterceptor(overlayTakesBack), [router]);
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
   return (
     <LocalizationScope languageCode={locale}>
       <div lang={locale} style={{ height: '100%' }}>

@@ -17,7 +17,7 @@ export function SplashPage() {
 
   return (
     <main data-testid="splash-page" style={{ height: '100%', background: C.background, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {Assets.icons.splashLogo.image({ width: w(160), height: h(60) })}
+      {Assets.icons.splashLogo.image({ width: w(160), height: h(60), fit: 'contain' })}
     </main>
   );
 }

@@ -31,12 +31,12 @@ function BabyInfoItem({ label, children }: { label: string; children: ReactNode 
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: Math.min(rowHeight(), 50), borderBottom: `0.5px solid ${C.disabled}` }}>
       <span style={{ ...T.label.medium, color: C.textSub, width: w(100), flexShrink: 0 }}>{label}</span>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(6) }}>{children}</div>
+      <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(6) }}>{children}</div>
     </div>
   );
 }
 
-const fieldStyle = () => ({ ...T.label.large, color: C.textTitle, border: 'none', background: 'transparent', outline: 'none', textAlign: 'right', minWidth: 0, flex: 1 }) as const;
+const fieldStyle = () => ({ ...T.label.large, color: C.textTitle, border: 'none', background: 'transparent', outline: 'none', textAlign: 'right', width: 0, flex: 1, height: '100%', padding: 0 }) as const;
 
 /** A decimal field; only a text that reads as a number changes the value, so clearing it keeps the last one. */
 function NumberField({ label, value, unit, onChanged }: { label: string; value: number | null; unit: string; onChanged: (value: number) => void }) {

@@ -62,10 +62,10 @@ export function ManageNurturerPage({ baby, nurturer }: ManageNurturerExtra) {
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', gap: w(8), padding: `${h(16)}px ${w(24)}px` }}>
           <div style={{ flex: 10 }}>
-            <CustomButton text={s.deletebutton} height={50} width={9999} backgroundColor="transparent" border={`1px solid ${accent}`} textColor={accent} onTap={() => void remove()} />
+            <CustomButton text={s.deletebutton} height={50} backgroundColor="transparent" border={`1px solid ${accent}`} textColor={accent} onTap={() => void remove()} />
           </div>
           <div style={{ flex: 19 }}>
-            <CustomButton text={s.savebutton} height={50} width={9999} disabled={state.permission === BabyScope.none} onTap={() => void save()} />
+            <CustomButton text={s.savebutton} height={50} disabled={state.permission === BabyScope.none} onTap={() => void save()} />
           </div>
         </div>
         {state.status === DataStatus.loading && (
