@@ -19,7 +19,7 @@ describe('a new user in chromium', () => {
     await page.goto(app.appUrl);
     await expect.poll(() => pathname(page), { timeout: 8000 }).toBe('/login');
     await page.getByLabel('계정을 입력하세요.').fill('first-parent');
-    await page.getByLabel('비밀번호을 입력하세요.').fill('first-secret');
+    await page.getByLabel('비밀번호를 입력하세요.').fill('first-secret');
     await page.getByRole('button', { name: '회원가입' }).click();
 
     await page.getByTestId('start-guide').waitFor({ timeout: 8000 });

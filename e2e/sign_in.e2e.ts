@@ -28,7 +28,7 @@ describe('signing in and up in chromium', () => {
     const { page, errors } = await openSignedOut(sessionAppPath);
     await app.screenshot(page, 'login');
     await page.getByPlaceholder('계정을 입력하세요.').fill('e2e-mom');
-    await page.getByPlaceholder('비밀번호을 입력하세요.').fill('pw-123456');
+    await page.getByPlaceholder('비밀번호를 입력하세요.').fill('pw-123456');
     await page.getByRole('button', { name: '회원가입' }).click();
     await reaches(page, '/startGuide');
 

@@ -9,6 +9,11 @@ describe('composing a message', () => {
     ['a text unchanged, spaces kept', '{1} 일기', [' 하늘 '], ' 하늘  일기'],
     ['an argument that looks like a placeholder is not filled again', '{1} and {2}', ['{2}', 'x'], '{2} and x'],
     ['a plain text without arguments', 'Category List ', [], 'Category List '],
+    ['a particle after a name agrees with it', '우리 {1}는 왕자님일까요?', ['하늘'], '우리 하늘은 왕자님일까요?'],
+    ['each placeholder gets its own particle', '{1}와 {2}가', ['하늘', '바다'], '하늘과 바다가'],
+    ['a syllable that only begins a word is no particle', '{1}이번 주', ['바다'], '바다이번 주'],
+    ['the possessive has one form', '{1}의 생일을', ['하늘'], '하늘의 생일을'],
+    ['an English text is left alone', 'How are you related to {1}?', ['하늘'], 'How are you related to 하늘?'],
   ])('%s', (_case, template, args, text) => {
     expect(composeMessage(template, args)).toBe(text);
   });

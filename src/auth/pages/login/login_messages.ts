@@ -1,7 +1,7 @@
 // The sign-in screen's own texts.
 
 export const accountHint = '계정을 입력하세요.';
-export const passwordHint = '비밀번호을 입력하세요.';
+export const passwordHint = '비밀번호를 입력하세요.';
 export const signInLabel = '로그인';
 export const signUpLabel = '회원가입';
 export const googleSignInLabel = 'Google로 시작하기';

@@ -106,7 +106,7 @@ describe('the password form of development builds', () => {
 
   async function fill(account: string, password: string) {
     if (account) await userEvent.type(screen.getByPlaceholderText('계정을 입력하세요.'), account);
-    if (password) await userEvent.type(screen.getByPlaceholderText('비밀번호을 입력하세요.'), password);
+    if (password) await userEvent.type(screen.getByPlaceholderText('비밀번호를 입력하세요.'), password);
   }
 
   it.each([

@@ -46,7 +46,7 @@ describe('argument messages', () => {
   });
 
   it.each([
-    ['babyBirthInfo', ['하늘'], "Enter 하늘's height\nand weight at birth.", '하늘가 태어났을때\n키와 몸무게를 선택하세요.', "Enter 하늘's height\nand weight at birth."],
+    ['babyBirthInfo', ['하늘'], "Enter 하늘's height\nand weight at birth.", '하늘이 태어났을때\n키와 몸무게를 선택하세요.', "Enter 하늘's height\nand weight at birth."],
     ['babyBirthday', ['Ann'], "Enter Ann's birthday.", 'Ann의 생일을\n선택해 주세요.', "Enter Ann's birthday."],
     ['birthDday', ['+100'], '(D+100)', '(D+100)', '(D+100)'],
     ['coparentingLetter', ['Ann'], 'Ann Co-parenting Invitation', 'Ann\n공동육아 초대장', 'Ann\nThư mời chăm sóc trẻ cùng nhau'],
@@ -56,8 +56,8 @@ describe('argument messages', () => {
     ['nMonthMDay', [3, 12], '3month 12day', '3개월 12일', '3month 12day'],
     ['pMonthsqDays', [3, 12], '3months 12days', '3개월 12일', '3months 12days'],
     ['pediaMonths', [0, 3], '0~3months', '0 ~ 3개월', '0~3months'],
-    ['relationWithBaby', ['Ann'], 'What is your relation with Ann?', 'Ann와\n어떤 관계인가요?', 'What is your relation with Ann?'],
-    ['selectGender', ['하늘'], 'Is 하늘 a boy or a girl?', '우리 하늘는 왕자님일까요?\n공주님 일까요?', 'Is 하늘 a boy or a girl?'],
+    ['relationWithBaby', ['Ann'], 'What is your relation with Ann?', 'Ann과\n어떤 관계인가요?', 'What is your relation with Ann?'],
+    ['selectGender', ['하늘'], 'Is 하늘 a boy or a girl?', '우리 하늘은 왕자님일까요?\n공주님 일까요?', 'Is 하늘 a boy or a girl?'],
     ['setHourMin', [1, 5], '1hrs 5minute', '1시간 5분', '1hrs 5minute'],
     ['singupName', ['Kim'], 'Kim', 'Kim님', 'Kim'],
     ['unbornBabyname', ['Ann', 'Mom'], 'Ann,\nis going to Mom!', 'Ann\nMom에게 가고 있어요!', 'Ann,\nis going to Mom!'],

@@ -13,7 +13,7 @@ export const albumGuideTexts = {
 };
 
 export const registerGuideTexts = {
-  title: '핌시과 함께 키워요~',
+  title: '핌시와 함께 키워요~',
   headline: '아기 등록',
   body: '핌시 서비스 이용을 위해 아기 등록이\n 필요합니다.',
 };
