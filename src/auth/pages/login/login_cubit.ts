@@ -12,11 +12,15 @@ import { AuthProvider } from '../../model/auth_provider.ts';
 import type { OAuthInfo } from '../../model/oauth_info.ts';
 import type { AuthService } from '../../service/auth_service.ts';
 import { signUpFailedMessage } from '../auth_messages.ts';
-import { authFailedMessage, enterAccountMessage, socialAuthFailedMessage } from './login_messages.ts';
+import { authFailedMessage, enterAccountMessage, socialAuthFailedMessage, takenAccountMessage, wrongPasswordMessage } from './login_messages.ts';
 import { LoginState, Status } from './login_state.ts';
 import { oauthInfoOf } from './oauth_info_of.ts';
 
 const noAccountStatus = -404;
+const refusedStatus = -401;
+const takenStatus = -409;
+
+const isApiRefusal = (error: unknown, ...codes: number[]) => error instanceof ApiException && error.code !== null && codes.includes(error.code);
 
 /** The failure, then where it came from. */
 const logFailure = (message: string, error: unknown, name: string) => {
@@ -86,11 +90,14 @@ export class LoginCubit extends BaseCubit<LoginState> {
     this.nav.post(NavPageArgs.to(BabyRoutes.mybaby));
   }
 
-  /** A refusal is only logged: the form belongs to development builds. */
+  /** A wrong password or an unknown account is told as one; the form keeps what was typed. */
   signInWithPassword(): Promise<void> {
     return this.withPassword(
       (account, password) => this.authService.signInWithPassword(account, password),
-      (error) => devLog(`비밀번호 로그인 실패:${String(error)}`, 'AUTH'),
+      (error) => {
+        devLog(`비밀번호 로그인 실패:${String(error)}`, 'AUTH');
+        this.alertMessage(isApiRefusal(error, refusedStatus, noAccountStatus) ? wrongPasswordMessage : authFailedMessage);
+      },
     );
   }
 
@@ -100,7 +107,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
       (account, password) => this.authService.signUpWithPassword(account, password),
       (error) => {
         devLog(`비밀번호 회원가입 실패:${String(error)}`, 'AUTH');
-        this.alertMessage(signUpFailedMessage);
+        this.alertMessage(isApiRefusal(error, takenStatus) ? takenAccountMessage : signUpFailedMessage);
       },
     );
   }

@@ -16,7 +16,6 @@ import { AuthProvider } from '../../model/auth_provider.ts';
 import { OAuthInfo } from '../../model/oauth_info.ts';
 import { LoginCubit, LoginCubitToken } from './login_cubit.ts';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
-import { flush } from '@test/flush.ts';
 
 
 const kakaoAccount = {
@@ -122,15 +121,19 @@ describe('the password form of development builds', () => {
     expect(auth.signUpWithPassword).not.toHaveBeenCalled();
   });
 
-  it('a refused password sign-in leaves the screen as it is, without a message', async () => {
-    auth.signInWithPassword.mockRejectedValue(new ApiException(-401, 'wrong'));
+  it.each([
+    ['a wrong password', -401],
+    ['an unknown account', -404],
+  ])('%s on sign-in is told as one, and the form keeps what was typed', async (_, code) => {
+    auth.signInWithPassword.mockRejectedValue(new ApiException(code, 'refused'));
     const navigator = open();
     await fill('mom', 'pw');
     await userEvent.click(screen.getByRole('button', { name: '로그인' }));
-    await waitFor(() => expect(auth.signInWithPassword).toHaveBeenCalledWith('mom', 'pw'));
-    await act(flush);
-    expect(dialogText()).toBeNull();
+    expect(await screen.findByRole('dialog')).toHaveProperty('textContent', expect.stringContaining('아이디 또는 비밀번호가 일치하지 않습니다.'));
+    expect(auth.signInWithPassword).toHaveBeenCalledWith('mom', 'pw');
     expect(navigator.currentLocation).toBe('/login');
+    expect((screen.getByPlaceholderText('계정을 입력하세요.') as HTMLInputElement).value).toBe('mom');
+    expect((screen.getByPlaceholderText('비밀번호를 입력하세요.') as HTMLInputElement).value).toBe('pw');
   });
 
   it('a password sign-up signs in and reaches the my-baby tab', async () => {
@@ -141,12 +144,15 @@ describe('the password form of development builds', () => {
     expect(auth.signUpWithPassword).toHaveBeenCalledWith('dad', 'secret');
   });
 
-  it('a failed password sign-up says so and stays', async () => {
-    auth.signUpWithPassword.mockRejectedValue(new ApiException(-409, 'taken'));
+  it.each([
+    ['a taken account says it is taken', new ApiException(-409, 'taken'), '이미 가입된 계정입니다.'],
+    ['any other failure says so', new ApiException(-500, 'down'), '회원가입에 실패하였습니다.'],
+  ])('a failed password sign-up: %s, and stays', async (_, error, message) => {
+    auth.signUpWithPassword.mockRejectedValue(error);
     const navigator = open();
     await fill('dad', 'secret');
     await userEvent.click(screen.getByRole('button', { name: '회원가입' }));
-    expect(await screen.findByRole('dialog')).toHaveProperty('textContent', expect.stringContaining('회원가입에 실패하였습니다.'));
+    expect(await screen.findByRole('dialog')).toHaveProperty('textContent', expect.stringContaining(message));
     expect(navigator.currentLocation).toBe('/login');
   });
 });
