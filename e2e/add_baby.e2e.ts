@@ -47,13 +47,13 @@ describe('registering a baby in chromium', () => {
     await wheel.focus();
     await wheel.press('ArrowDown');
     await expect.poll(() => page.getByRole('button', { name: /40\.1cm/ }).count()).toBe(1);
-    await page.getByRole('dialog').getByRole('button', { name: /close|닫기/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '닫기' }).click();
     await next(page);
     await page.getByRole('button', { name: /엄마/ }).click();
     await next(page);
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'camera' }).click();
+    await page.getByRole('button', { name: '프로필 사진 선택' }).click();
     await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: png });
     await expect.poll(() => page.getByTestId('profile-picture').locator('img').getAttribute('src')).toMatch(/^blob:/);
     await app.screenshot(page, 'add_baby_picture');

@@ -44,7 +44,7 @@ describe('caregivers in chromium', () => {
     await joiner.getByTestId('start-guide').waitFor({ timeout: 8000 });
     await joiner.getByRole('button', { name: '아기 등록' }).click();
     await joiner.getByRole('button', { name: '양육자 인증번호로 추가' }).click();
-    await joiner.getByLabel('code').fill(code);
+    await joiner.getByLabel('양육자 인증번호').fill(code);
     await joiner.getByRole('button', { name: '확인' }).click();
     await openPanel(joiner);
     expect(await panel(joiner).getByTestId('baby-info-card').textContent()).toContain('Haneul');

@@ -4,8 +4,9 @@ import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.t
 import { signedInAppUrl } from './harness/signed_in_user.ts';
 import { pathname } from './harness/page_location.ts';
 
-const selectedGuidePage = (page: Page) =>
-  page.getByRole('tab').evaluateAll((tabs) => tabs.findIndex((t) => t.getAttribute('aria-selected') === 'true'));
+/** The guide page the indicator names, from 0. */
+const selectedGuidePage = async (page: Page) =>
+  Number((await page.locator('.guide-indicator').getAttribute('aria-label'))?.match(/\d+/)?.[0]) - 1;
 
 describe('a launch in chromium', () => {
   let app: AppUnderTest;

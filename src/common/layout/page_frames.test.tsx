@@ -86,7 +86,7 @@ describe('the frame of a pushed page', () => {
     act(() => void navigator.push('/memo'));
     act(() => void navigator.push('/notice'));
     expect(screen.getByRole('heading', { name: '공지사항' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '뒤로 가기' }));
     expect(navigator.entries.map((e) => e.location)).toEqual(['/setting']);
   });
 
@@ -96,7 +96,7 @@ describe('the frame of a pushed page', () => {
     act(() => void navigator.push('/alarm'));
     expect(screen.queryByRole('banner')).toBeNull();
     expect(screen.getByRole('heading', { name: '알림' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '뒤로 가기' }));
     expect(navigator.entries.map((e) => e.location)).toEqual(['/timeline']);
   });
 });

@@ -1,5 +1,6 @@
 import { Assets } from '@common/assets.ts';
 import { C, T } from '@common/theme/app_theme.ts';
+import { useS } from '@common/l10n/localization_scope.tsx';
 
 export interface AgreementRowProps {
   label: string;
@@ -10,6 +11,7 @@ export interface AgreementRowProps {
 
 /** One required agreement: a tap on the row ticks it, the arrow opens the document. */
 export function AgreementRow({ label, checked, onChanged, onOpenDocument }: AgreementRowProps) {
+  const s = useS();
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 58, borderBottom: `1px solid ${C.divider}` }}>
       <label style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, height: '100%', cursor: 'pointer' }}>
@@ -19,9 +21,9 @@ export function AgreementRow({ label, checked, onChanged, onOpenDocument }: Agre
       </label>
       <button
         type="button"
-        aria-label={`${label} 보기`}
+        aria-label={s.viewDocumentLabel(label)}
         onClick={onOpenDocument}
-        style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer', display: 'flex' }}
+        style={{ border: 'none', background: 'transparent', padding: 14, marginRight: -14, cursor: 'pointer', display: 'flex' }}
       >
         {Assets.icons.nextArrow.svg({ width: 16, height: 16 })}
       </button>

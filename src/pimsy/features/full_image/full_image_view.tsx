@@ -11,6 +11,7 @@ import { useSafeArea } from '@common/theme/safe_area.ts';
 import { h, scaledFontSize, w } from '@common/theme/screen.ts';
 import { ZoomableView } from '@common/zoomable_view.tsx';
 import { AlbumButton } from './album_button.tsx';
+import { useS } from '@common/l10n/localization_scope.tsx';
 
 const zoomLimits = { min: 0.5, max: 3 };
 const dim = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
@@ -32,6 +33,7 @@ function PictureView({ cubit, picture }: { cubit: FullImageCubit; picture: FullI
 /** The pictures full screen on black: a swipeable pager, the counter, close, and the gallery export. */
 export function FullImageView({ cubit, downloadable }: { cubit: FullImageCubit; downloadable: boolean }) {
   const state = useCubitState(cubit);
+  const s = useS();
   const navigator = useNavigator();
   const insets = useSafeArea();
   const pager = useRef<HTMLDivElement>(null);
@@ -90,7 +92,7 @@ export function FullImageView({ cubit, downloadable }: { cubit: FullImageCubit; 
 
       <button
         type="button"
-        aria-label="닫기"
+        aria-label={s.closeLabel}
         onClick={() => navigator.pop()}
         style={{ position: 'absolute', top, right: w(17), display: 'flex', padding: 0, border: 'none', borderRadius: '50%', background: dim(0.3), cursor: 'pointer' }}
       >

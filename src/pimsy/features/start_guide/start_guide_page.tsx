@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useNavigator } from '@core/navigation/page_context.tsx';
 import { BabyRoutes } from '@baby/tokens.ts';
 import { CustomButton } from '@common/custom_button.tsx';
+import { useS } from '@common/l10n/localization_scope.tsx';
 import { C } from '@common/theme/app_theme.ts';
 import { useSafeArea } from '@common/theme/safe_area.ts';
 import { h, w } from '@common/theme/screen.ts';
@@ -12,6 +13,7 @@ import './start_guide_page.css';
 
 /** Where a user without a baby lands: three swipeable pages and the way to register one. */
 export function StartGuidePage() {
+  const s = useS();
   const navigator = useNavigator();
   const insets = useSafeArea();
   const pager = useRef<HTMLDivElement>(null);
@@ -31,21 +33,16 @@ export function StartGuidePage() {
   return (
     <main data-testid="start-guide" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: C.background }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, marginTop: h(59) }}>
-        <div ref={pager} className="guide-pager" onScroll={onScroll} data-testid="guide-pager">
+        <div ref={pager} className="guide-pager" onScroll={onScroll} data-testid="guide-pager" role="region" aria-label={s.guidePagesLabel} tabIndex={0}>
           {guidePages.map((page, i) => (
             <div key={`${i}-${builds[i]}`} className="guide-pager-page" aria-hidden={i !== current || undefined}>
               <GuidePage {...page} />
             </div>
           ))}
         </div>
-        <div role="tablist" aria-label="guide pages" className="guide-indicator" style={{ bottom: h(56) }}>
+        <div role="img" aria-label={s.guidePageLabel(current + 1)} className="guide-indicator" style={{ bottom: h(56) }}>
           {guidePages.map((page, i) => (
-            <span
-              key={page.animation}
-              role="tab"
-              aria-selected={i === current}
-              style={{ width: i === current ? 16 : 8, background: i === current ? '#E5954B' : '#EBDEC8' }}
-            />
+            <span key={page.animation} style={{ width: i === current ? 16 : 8, background: i === current ? '#E5954B' : '#EBDEC8' }} />
           ))}
         </div>
       </div>

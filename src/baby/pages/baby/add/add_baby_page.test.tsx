@@ -61,12 +61,12 @@ afterEach(() => di.unregister(AddBabyCubitToken));
 
 const step = () => Number(screen.getByTestId('add-baby-page').dataset.step);
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
-const back = () => tap('back');
+const back = () => tap('뒤로 가기');
 
 describe('the add-baby wizard', () => {
   it('walks a born baby through every step, back again with the arrow, and registers it', async () => {
     const { navigator } = pushPage(BabyPages.addBaby);
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '뒤로 가기' })).toBeNull();
     tap('새로운 아이 추가');
     tap('네 아이가 태어났습니다.');
     const next = () => screen.getByRole<HTMLButtonElement>('button', { name: '다음' });
@@ -86,7 +86,7 @@ describe('the add-baby wizard', () => {
     expect(step()).toBe(7);
 
     const walked = [];
-    while (screen.queryByRole('button', { name: 'back' })) {
+    while (screen.queryByRole('button', { name: '뒤로 가기' })) {
       back();
       walked.push(step());
     }
@@ -114,7 +114,7 @@ describe('the add-baby wizard', () => {
     tap('확인');
 
     const layer = await screen.findByTestId('add-baby-loading');
-    fireEvent.click(within(screen.getByTestId('add-baby-page')).getByRole('button', { name: 'close' }));
+    fireEvent.click(within(screen.getByTestId('add-baby-page')).getByRole('button', { name: '닫기' }));
     expect(navigator.currentLocation).toBe('/addbaby');
     expect(layer).toBeTruthy();
 
@@ -139,8 +139,8 @@ describe('the add-baby wizard', () => {
   it('asks for the whole code, lets the user send again after the message, and opens the my-baby tab once joined', async () => {
     const { navigator } = pushPage(BabyPages.addBaby);
     tap('양육자 인증번호로 추가');
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
-    const code = screen.getByLabelText('code');
+    expect(screen.queryByRole('button', { name: '뒤로 가기' })).toBeNull();
+    const code = screen.getByLabelText('양육자 인증번호');
     fireEvent.change(code, { target: { value: '12a34' } });
     expect(code).toHaveProperty('value', '1234');
     tap('확인');
@@ -159,7 +159,7 @@ describe('the add-baby wizard', () => {
     refusal = new ApiException(-102, 'expired');
     pushPage(BabyPages.addBaby);
     tap('양육자 인증번호로 추가');
-    fireEvent.change(screen.getByLabelText('code'), { target: { value: '123456' } });
+    fireEvent.change(screen.getByLabelText('양육자 인증번호'), { target: { value: '123456' } });
     tap('확인');
     expect((await screen.findByRole('dialog')).textContent).toContain('만료된 인증번호 입니다.');
   });

@@ -21,6 +21,8 @@ import { IsBorn } from './contents/is_born.tsx';
 import { RelationWithBaby } from './contents/relation_with_baby.tsx';
 import type { StepProps } from './contents/step_props.ts';
 import { backMove, showsBackArrow } from './wizard_steps.ts';
+import { useS } from '@common/l10n/localization_scope.tsx';
+import { tapSlop } from '@common/tap_target.ts';
 
 const steps: Record<number, (props: StepProps) => ReactNode> = {
   0: BabyRegister,
@@ -35,6 +37,7 @@ const steps: Record<number, (props: StepProps) => ReactNode> = {
 };
 
 function TopBar({ cubit, state }: { cubit: AddBabyCubit; state: AddBabyState }) {
+  const s = useS();
   const navigator = useNavigator();
   // While the registration runs the page stays where it is, close icon included.
   const busy = state.status === AddBabyStatus.inProgress;
@@ -43,17 +46,17 @@ function TopBar({ cubit, state }: { cubit: AddBabyCubit; state: AddBabyState }) 
     if (move === 'close') navigator.pop();
     else cubit.changePageIndex(move);
   };
-  const icon = { width: w(40), height: w(40), border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' } as const;
+  const icon = { width: w(40), height: w(40), border: 'none', background: 'transparent', cursor: 'pointer', ...tapSlop(w(40)) } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: h(56), padding: `0 ${w(14)}px` }}>
       {showsBackArrow(state) ? (
-        <button type="button" aria-label="back" disabled={busy} onClick={back} style={icon}>
+        <button type="button" aria-label={s.backLabel} disabled={busy} onClick={back} style={icon}>
           {Assets.icons.goback.svg({ width: 24, height: 24 })}
         </button>
       ) : (
         <span />
       )}
-      <button type="button" aria-label="close" disabled={busy} onClick={() => navigator.pop()} style={icon}>
+      <button type="button" aria-label={s.closeLabel} disabled={busy} onClick={() => navigator.pop()} style={icon}>
         {Assets.icons.close.svg({ width: 24, height: 24 })}
       </button>
     </div>

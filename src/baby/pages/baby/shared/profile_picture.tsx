@@ -3,11 +3,13 @@ import { NetworkImage } from '@common/network_image.tsx';
 import { usePictureUrl } from '@common/picture_url.ts';
 import { C } from '@common/theme/app_theme.ts';
 import { w } from '@common/theme/screen.ts';
+import { useS } from '@common/l10n/localization_scope.tsx';
 
 const fileUrlOf = async (file: File) => URL.createObjectURL(file);
 
 /** The chosen picture, else the completed baby's own, else the default one. */
 export function ProfilePicture({ image, avatar, size = 140, onCamera }: { image: File | null; avatar: string | null; size?: number; onCamera: () => void }) {
+  const s = useS();
   const { url } = usePictureUrl(image, fileUrlOf);
   const circle = { width: w(size), height: w(size), borderRadius: '50%', overflow: 'hidden', background: C.disabled } as const;
   const cover = { width: '100%', height: '100%', objectFit: 'cover' } as const;
@@ -18,10 +20,10 @@ export function ProfilePicture({ image, avatar, size = 140, onCamera }: { image:
       </div>
       <button
         type="button"
-        aria-label="camera"
+        aria-label={s.profilePhotoLabel}
         onClick={onCamera}
         style={{
-          position: 'absolute', right: 0, bottom: 0, width: w(40), height: w(40), borderRadius: '50%', border: 'none',
+          position: 'absolute', right: 0, bottom: 0, width: Math.max(w(40), 44), height: Math.max(w(40), 44), borderRadius: '50%', border: 'none',
           background: C.background, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: 0,
         }}
       >

@@ -9,6 +9,7 @@ import { DateTime } from '@core/model/date_time.ts';
 import { OnceState } from './once_state.ts';
 import { UpdateBabyInfoCubit, type BabyProfiles, type ProfilePictureCache } from './update_baby_info_cubit.ts';
 import { flush } from '@test/flush.ts';
+import { S } from '@common/l10n/message_set.ts';
 
 class FakeProfiles implements BabyProfiles {
   updates: { baby: Baby; picture: File | null }[] = [];
@@ -129,6 +130,25 @@ describe('saving', () => {
     cubit.changeName('   ');
     await cubit.submit();
     expect(profiles.updates).toEqual([]);
+  });
+
+  it.each([
+    ['a birth weight of zero', { weight: 0 }],
+    ['a negative birth height', { height: -1 }],
+    ['no birth weight at all', { weight: null }],
+  ])('refuses %s with a message and sends nothing', async (_, changes) => {
+    page(born.copyWith({ baby: born.baby.copyWith(changes) }));
+    await cubit.submit();
+    await flush();
+    expect(profiles.updates).toEqual([]);
+    expect(results).toEqual([]);
+    expect(alerts).toEqual([S.current.bodySizeMustBePositive]);
+  });
+
+  it('saves an expected baby without birth height or weight', async () => {
+    page(expected.copyWith({ baby: expected.baby.copyWith({ weight: 0, height: 0 }) }));
+    await cubit.submit();
+    expect(profiles.updates).toHaveLength(1);
   });
 
   it('saves once for two quick taps', async () => {

@@ -27,7 +27,7 @@ export function NurturerBabyHeader({ baby, picture }: { baby: Baby; picture: Rea
         <div style={{ ...T.body.medium, color: C.textSub, display: 'flex', alignItems: 'center', gap: w(8), marginTop: h(4) }}>
           <span>{DateTimeX.parseDateTimeLocale(baby.birthday, defaultLocale() ?? 'ko', { withYear: true })}</span>
           <span style={{ width: 1, height: 10, background: C.border }} />
-          <span>{`${s.nMonthMDay(age.months, age.days)} (D${age.dDay})`}</span>
+          <span>{`${s.pMonthsqDays(age.months, age.days)} (D${age.dDay})`}</span>
         </div>
       )}
     </div>

@@ -76,7 +76,7 @@ describe('the invitation page', () => {
 
   it('the close button goes to the my-baby tab and keeps the invitation', async () => {
     const { locations } = await open();
-    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await userEvent.click(screen.getByRole('button', { name: '닫기' }));
     expect(locations()).toEqual(['/mybaby']);
     expect(under.service.remembered).not.toBeNull();
   });

@@ -63,9 +63,9 @@ export function InviteNurturerPage() {
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h(8)}px ${w(16)}px` }}>
         <button
           type="button"
-          aria-label="close"
+          aria-label={s.closeLabel}
           onClick={() => navigator.go(BabyRoutes.mybaby)}
-          style={{ width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'transparent', cursor: 'pointer' }}
+          style={{ width: 44, height: 44, margin: -4, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 'none', background: 'transparent', cursor: 'pointer' }}
         >
           {Assets.icons.close.svg({ width: 24, height: 24 })}
         </button>

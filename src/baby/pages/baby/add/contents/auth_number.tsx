@@ -10,6 +10,7 @@ const cells = 6;
 
 /** Six digit cells over one numeric input; the cell the next digit goes to is outlined. */
 function InputBox({ onChanged }: { onChanged: (text: string) => void }) {
+  const s = useS();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -25,7 +26,7 @@ function InputBox({ onChanged }: { onChanged: (text: string) => void }) {
     <div style={{ position: 'relative', width: '100%' }} onClick={() => input.current?.focus()}>
       <input
         ref={input}
-        aria-label="code"
+        aria-label={s.authNum}
         value={text}
         inputMode="numeric"
         autoComplete="off"

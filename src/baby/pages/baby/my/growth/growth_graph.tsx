@@ -16,6 +16,7 @@ import { C, T } from '@common/theme/app_theme.ts';
 import { w } from '@common/theme/screen.ts';
 import type { BabyGrowthState } from './baby_growth_state.ts';
 import { axisOf, babyLine, bottomLabel, leftLabel, percentileLine, tooltipText } from './growth_chart_rules.ts';
+import { useS } from '@common/l10n/localization_scope.tsx';
 
 declare module 'chart.js' {
   interface InteractionModeMap {
@@ -143,6 +144,7 @@ function configOf(state: BabyGrowthState): ChartConfiguration<'line'> {
 
 /** The growth line chart: the 97th and 3rd percentile lines and the baby's own line. */
 export default function GrowthGraph({ state }: { state: BabyGrowthState }) {
+  const s = useS();
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart<'line'> | null>(null);
 
@@ -165,5 +167,5 @@ export default function GrowthGraph({ state }: { state: BabyGrowthState }) {
     [],
   );
 
-  return <canvas ref={canvas} data-testid="growth-chart" role="img" aria-label="growth chart" />;
+  return <canvas ref={canvas} data-testid="growth-chart" role="img" aria-label={s.growthChartLabel} />;
 }
