@@ -5,7 +5,8 @@ import { renderKit } from '@test/kit_harness.tsx';
 import { CustomButton } from './custom_button.tsx';
 import { BSubmitButton } from './b_submit_button.tsx';
 
-const fill = (el: HTMLElement) => el.style.background.toUpperCase();
+/** The fill of what the button draws: the button's face, or the button itself. */
+const fill = (el: HTMLElement) => ((el.querySelector('[data-testid="button-face"]') as HTMLElement | null) ?? el).style.background.toUpperCase();
 
 describe('CustomButton', () => {
   it('when disabled is filled with the disabled colour and ignores taps, whatever its fill says', async () => {
@@ -35,8 +36,14 @@ describe('CustomButton', () => {
   it('takes its own fill, label colour and label size', () => {
     renderKit(<CustomButton text="다음" backgroundColor="#A47983" textColor="#FFFFFF" fontSize={12} />);
     const button = screen.getByRole('button', { name: '다음' });
-    const label = button.firstElementChild as HTMLElement;
+    const label = screen.getByText('다음');
     expect([fill(button), label.style.color.toUpperCase(), label.style.fontSize]).toEqual(['#A47983', '#FFFFFF', '12px']);
+  });
+
+  it('drawn lower than a tap target takes taps over 44 px without taking more room', () => {
+    renderKit(<CustomButton text="키" height={30} />);
+    const button = screen.getByRole('button', { name: '키' });
+    expect([button.style.height, button.style.padding, button.style.margin]).toEqual(['44px', '7px 0px', '-7px 0px']);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { C, T } from './theme/app_theme.ts';
-import { currentScreen } from './theme/screen.ts';
+import { currentScreen, w } from './theme/screen.ts';
+import { tapTarget } from './tap_target.ts';
 import { ProgressRing } from './progress_ring.tsx';
 
 export interface SizeConstraints {
@@ -13,8 +14,8 @@ export interface SizeConstraints {
 export interface CustomButtonProps {
   text: string;
   onTap?: () => void;
-  /** Defaults to the full width of the space the button is placed in, at most the screen's. */
-  width?: number;
+  /** Defaults to the full width of the space the button is placed in, at most the screen's; 'auto' hugs the label. */
+  width?: number | 'auto';
   height?: number;
   constraints?: SizeConstraints;
   fontSize?: number;
@@ -30,43 +31,60 @@ export interface CustomButtonProps {
   loading?: boolean;
 }
 
-/** A tap area with a coloured fill and a centred label. */
+/**
+ * A tap area with a coloured fill and a centred label. A button drawn lower than a finger's tap
+ * target takes taps a little above and below its face, without taking more room.
+ */
 export function CustomButton(props: CustomButtonProps) {
   const { disabled = false, loading = false } = props;
   const label = T.label.large;
+  const slop = props.height === undefined ? 0 : Math.max(0, (tapTarget - props.height) / 2);
+  const hugsLabel = props.width === 'auto';
   const style: CSSProperties = {
     boxSizing: 'border-box',
-    width: props.width ?? '100%',
+    width: hugsLabel ? undefined : (props.width ?? '100%'),
     maxWidth: props.width === undefined ? currentScreen().width : '100%',
-    height: props.height,
     ...props.constraints,
+    ...(props.height !== undefined && { height: props.height + 2 * slop, maxHeight: undefined }),
     display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 0,
-    margin: 0,
-    background: disabled ? C.disabled : (props.backgroundColor ?? C.primary),
-    borderRadius: props.borderRadius ?? 33,
-    border: props.border ?? 'none',
+    alignItems: 'stretch',
+    padding: `${slop}px 0`,
+    margin: `${-slop}px 0`,
+    border: 'none',
+    background: 'transparent',
     cursor: disabled ? 'default' : 'pointer',
     WebkitTapHighlightColor: 'transparent',
   };
+  const face: CSSProperties = {
+    boxSizing: 'border-box',
+    flex: 1,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: hugsLabel ? `0 ${w(12)}px` : 0,
+    background: disabled ? C.disabled : (props.backgroundColor ?? C.primary),
+    borderRadius: props.borderRadius ?? 33,
+    border: props.border ?? 'none',
+  };
   return (
     <button type="button" style={style} disabled={disabled} aria-busy={loading || undefined} onClick={disabled ? undefined : props.onTap}>
-      {loading ? (
-        <ProgressRing color="#FFFFFF" scale={0.6} />
-      ) : (
-        <span
-          style={{
-            ...label,
-            color: props.textColor ?? C.background,
-            fontSize: props.fontSize ?? label.fontSize,
-            fontWeight: props.fontWeight ?? label.fontWeight,
-          }}
-        >
-          {props.text}
-        </span>
-      )}
+      <span data-testid="button-face" style={face}>
+        {loading ? (
+          <ProgressRing color="#FFFFFF" scale={0.6} />
+        ) : (
+          <span
+            style={{
+              ...label,
+              color: props.textColor ?? C.background,
+              fontSize: props.fontSize ?? label.fontSize,
+              fontWeight: props.fontWeight ?? label.fontWeight,
+              whiteSpace: hugsLabel ? 'nowrap' : undefined,
+            }}
+          >
+            {props.text}
+          </span>
+        )}
+      </span>
     </button>
   );
 }

@@ -10,6 +10,8 @@ import { CloseIconButton } from '@common/dialog/close_icon_button.tsx';
 import { overlay } from '@common/dialog/overlay_controller.ts';
 import { appFontFamily, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
+import { useS } from '@common/l10n/localization_scope.tsx';
+import { tapTarget } from '@common/tap_target.ts';
 
 export interface GetDateSpinnerProps {
   /** The starting date in the past mode. */
@@ -63,7 +65,7 @@ export function GetDateSpinner(props: GetDateSpinnerProps) {
     open();
   };
   return (
-    <div role="button" tabIndex={0} onClick={open} onKeyDown={onKeyDown} style={{ cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} onClick={open} onKeyDown={onKeyDown} style={{ cursor: 'pointer', minHeight: tapTarget, display: 'flex', alignItems: 'center' }}>
       {props.child}
     </div>
   );
@@ -78,9 +80,11 @@ function DateSpinnerPopup({ cubit, title, callbacks, onClose }: {
   const { currentDate, years, months, days } = useCubitState(cubit);
   const titleId = useId();
   const y = currentDate.slice(0, 4), m = currentDate.slice(4, 6), d = currentDate.slice(6, 8);
-  const wheel = (items: readonly string[], value: string, move: (index: number) => DateSpinnerChange) => (
+  const s = useS();
+  const wheel = (items: readonly string[], value: string, label: string, move: (index: number) => DateSpinnerChange) => (
     <CustomSpinner
       items={items}
+      label={label}
       value={value}
       width={w(80)}
       height={h(200)}
@@ -114,10 +118,10 @@ function DateSpinnerPopup({ cubit, title, callbacks, onClose }: {
         <CloseIconButton onClose={onClose} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: `0 ${w(50)}px` }}>
-        {wheel(years, y, (i) => cubit.yearChanged(i))}
+        {wheel(years, y, s.yearLabel, (i) => cubit.yearChanged(i))}
         {/* A year change may rebuild the month and day lists: the wheels start again on the held date. */}
-        <div key={`${y}:${months.join()}`}>{wheel(months, m, (i) => cubit.monthChanged(i))}</div>
-        <div key={`${y}${m}:${days.join()}`}>{wheel(days, d, (i) => cubit.dayChanged(i))}</div>
+        <div key={`${y}:${months.join()}`}>{wheel(months, m, s.monthLabel, (i) => cubit.monthChanged(i))}</div>
+        <div key={`${y}${m}:${days.join()}`}>{wheel(days, d, s.dayLabel, (i) => cubit.dayChanged(i))}</div>
       </div>
     </div>
   );

@@ -77,13 +77,15 @@ function InfoDialogView({ title, content, body, cancel = false, cancelText, posi
                   onTap={() => close(false)}
                 />
               )}
-              <button
-                type="button"
-                onClick={onOk}
-                style={{ minWidth: w(140), minHeight: h(40), padding: '0 16px', border: 'none', borderRadius: h(40) / 2, background: C.primary, cursor: 'pointer' }}
-              >
-                <span style={{ ...T.label.large, color: '#FFFFFF' }}>{positiveText ?? S.current.okbutton}</span>
-              </button>
+              <CustomButton
+                text={positiveText ?? S.current.okbutton}
+                width="auto"
+                height={h(40)}
+                constraints={{ minWidth: w(140) }}
+                borderRadius={h(40) / 2}
+                textColor="#FFFFFF"
+                onTap={onOk}
+              />
             </div>
           </>
         )}

@@ -85,6 +85,7 @@ export const englishTemplates: CatalogTemplates = {
   coparentingLetter: '{1} Co-parenting Invitation',
   countTime: 'times',
   dailyPattern: 'Daily',
+  dayLabel: 'Day',
   deleteAccount: 'Delete Account',
   deleteBabyInfo: 'Delete Baby Info',
   deleteDiary: 'Remove Diary',
@@ -146,6 +147,7 @@ export const englishTemplates: CatalogTemplates = {
   memoPageHint: 'Please enter any special information about your baby or anything you wold like to convey to the babysitter.',
   mins: 'mins',
   minute: 'minute',
+  monthLabel: 'Month',
   moreSchedule: 'Add {1}',
   morning: 'am',
   nMonthMDay: '{1}month {2}day',
@@ -185,6 +187,7 @@ export const englishTemplates: CatalogTemplates = {
   removebutton: 'Remove',
   rightChest: 'Right',
   savebutton: 'Save',
+  selectBabyLabel: 'Choose a baby',
   selectBirthday: 'Select the date your baby was born.',
   selectExpectedBirthday: 'Select expected birth year and date.',
   selectGender: 'Is {1} a boy or a girl?',
@@ -242,6 +245,7 @@ export const englishTemplates: CatalogTemplates = {
   whoseDiary: '{1}\'s Diary',
   wokeUp: 'now',
   writeNote: 'Tap to add a memo',
+  yearLabel: 'Year',
   yes: 'Yes',
 };
 

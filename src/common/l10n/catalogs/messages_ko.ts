@@ -87,6 +87,7 @@ export const koreanTemplates = {
   coparentingLetter: '{1}\n공동육아 초대장',
   countTime: '회',
   dailyPattern: '하루 일과',
+  dayLabel: '일',
   deleteAccount: '회원탈퇴',
   deleteBabyInfo: '아기 정보 삭제',
   deleteDiary: '일기 삭제',
@@ -148,6 +149,7 @@ export const koreanTemplates = {
   memoPageHint: '아기의 특이사항 또는 베이비시터에게 전달할 내용을 입력하세요.',
   mins: '분',
   minute: '분',
+  monthLabel: '월',
   moreSchedule: '{1}일정 추가',
   morning: '오전',
   nMonthMDay: '{1}개월 {2}일',
@@ -187,6 +189,7 @@ export const koreanTemplates = {
   removebutton: '삭제',
   rightChest: '오른쪽 가슴',
   savebutton: '저장',
+  selectBabyLabel: '아기 선택',
   selectBirthday: '아기가 태어난 년도와 날짜를 선택하세요.',
   selectExpectedBirthday: '출산 예정 년도와 날짜를 선택하세요.',
   selectGender: '우리 {1}는 왕자님일까요?\n공주님 일까요?',
@@ -244,6 +247,7 @@ export const koreanTemplates = {
   whoseDiary: '{1} 일기',
   wokeUp: '지금 깸',
   writeNote: '메모 할 내용을 입력하세요~',
+  yearLabel: '년',
   yes: '예',
 } as const;
 

@@ -32,6 +32,7 @@ const vietnameseTemplates: CatalogTemplates = {
   closeLabel: 'Đóng',
   coparentingLetter: '{1}\nThư mời chăm sóc trẻ cùng nhau',
   dailyPattern: 'ngày',
+  dayLabel: 'Ngày',
   editItem: 'Chỉnh sửa',
   formula: 'Sữa bột',
   growthChartLabel: 'Biểu đồ tăng trưởng',
@@ -40,9 +41,11 @@ const vietnameseTemplates: CatalogTemplates = {
   guidePagesLabel: 'Hướng dẫn bắt đầu',
   height: 'chiều cao',
   illness: 'bệnh tật',
+  monthLabel: 'Tháng',
   pee: 'tiểu',
   poop: 'phân',
   profilePhotoLabel: 'Chọn ảnh đại diện',
+  selectBabyLabel: 'Chọn em bé',
   selectExpectedBirthday: 'Select expected birth year and date',
   selectHeight: 'Select your child\'s height',
   selectTime: 'Select a time',
@@ -55,6 +58,7 @@ const vietnameseTemplates: CatalogTemplates = {
   weeklyPattern: 'tuần',
   weight: 'cân nặng',
   whoseAlbum: 'Album của {1}',
+  yearLabel: 'Năm',
 };
 
 export const viMessages = lazyCatalog('vi', vietnameseTemplates);

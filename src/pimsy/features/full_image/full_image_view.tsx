@@ -12,6 +12,7 @@ import { h, scaledFontSize, w } from '@common/theme/screen.ts';
 import { ZoomableView } from '@common/zoomable_view.tsx';
 import { AlbumButton } from './album_button.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
+import { tapSlop } from '@common/tap_target.ts';
 
 const zoomLimits = { min: 0.5, max: 3 };
 const dim = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
@@ -62,6 +63,7 @@ export function FullImageView({ cubit, downloadable }: { cubit: FullImageCubit; 
       <div
         ref={pager}
         data-testid="full-image-pager"
+        tabIndex={0}
         onScroll={onScroll}
         style={{
           display: 'flex', width: '100%', height: '100%', overflowX: isScaling ? 'hidden' : 'auto', overflowY: 'hidden',
@@ -94,7 +96,7 @@ export function FullImageView({ cubit, downloadable }: { cubit: FullImageCubit; 
         type="button"
         aria-label={s.closeLabel}
         onClick={() => navigator.pop()}
-        style={{ position: 'absolute', top, right: w(17), display: 'flex', padding: 0, border: 'none', borderRadius: '50%', background: dim(0.3), cursor: 'pointer' }}
+        style={{ position: 'absolute', top, right: w(17), display: 'flex', border: 'none', borderRadius: '50%', background: dim(0.3), backgroundClip: 'content-box', cursor: 'pointer', ...tapSlop(24) }}
       >
         {Assets.icons.close.svg({ width: 24, height: 24, colorFilter: '#FFFFFF' })}
       </button>

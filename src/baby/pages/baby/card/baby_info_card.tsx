@@ -8,6 +8,7 @@ import { LocalImage } from '@common/local_image.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { w } from '@common/theme/screen.ts';
 import { babyAgeLine } from './baby_age_line.ts';
+import { tapTarget } from '@common/tap_target.ts';
 
 export interface BabyInfoCardProps {
   baby: Baby;
@@ -39,7 +40,7 @@ export function BabyInfoCard({ baby, icon, onTap, skeleton = false }: BabyInfoCa
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
       onKeyDown={onTap ? (e) => (e.key === 'Enter' || e.key === ' ') && onTap() : undefined}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', cursor: onTap ? 'pointer' : 'default' }}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: onTap ? tapTarget : undefined, cursor: onTap ? 'pointer' : 'default' }}
     >
       {skeleton ? <div style={{ ...picture, background: placeholderGrey }} /> : <LocalImage testId="local-picture" path={baby.profileLocalPath} style={picture} />}
       <div style={{ width: w(11), flexShrink: 0 }} />

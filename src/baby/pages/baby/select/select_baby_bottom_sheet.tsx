@@ -56,6 +56,7 @@ function SheetView() {
     <div
       role="dialog"
       aria-modal="true"
+      aria-label={s.selectBabyLabel}
       data-testid="select-baby-sheet"
       style={{ background: '#FFFFFF', borderRadius: '20px 20px 0 0', padding: `0 ${w(30)}px`, outline: 'none' }}
     >

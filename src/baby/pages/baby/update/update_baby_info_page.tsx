@@ -24,6 +24,7 @@ import { useMounted } from '../shared/use_mounted.ts';
 import { OnceState } from './once_state.ts';
 import { UpdateBabyInfoCubitToken, type UpdateBabyInfoCubit } from './update_baby_info_cubit.ts';
 import { deleteConfirm, deleteNotice, deleteTitle, photoDeniedText, updatedText, updateFailedText } from './update_baby_info_messages.ts';
+import { tapTarget } from '@common/tap_target.ts';
 
 const rowHeight = () => h(46);
 
@@ -59,13 +60,17 @@ function GenderItem({ selected, label, onTap }: { selected: boolean; label: stri
       type="button"
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        display: 'flex', alignItems: 'center', gap: 4, height: h(30), padding: `0 ${w(12)}px`, borderRadius: 15, cursor: 'pointer',
-        ...T.label.medium, border: '1px solid #8D7566', background: selected ? '#8D7566' : 'transparent', color: selected ? C.background : '#8D7566',
-      }}
+      style={{ display: 'flex', alignItems: 'center', height: tapTarget, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
     >
-      {selected && Assets.icons.check.svg({ width: 14, height: 14, colorFilter: C.background })}
-      {label}
+      <span
+        style={{
+          display: 'flex', alignItems: 'center', gap: 4, boxSizing: 'border-box', height: h(30), padding: `0 ${w(12)}px`, borderRadius: 15, whiteSpace: 'nowrap',
+          ...T.label.medium, border: '1px solid #8D7566', background: selected ? '#8D7566' : 'transparent', color: selected ? C.background : '#8D7566',
+        }}
+      >
+        {selected && Assets.icons.check.svg({ width: 14, height: 14, colorFilter: C.background })}
+        {label}
+      </span>
     </button>
   );
 }

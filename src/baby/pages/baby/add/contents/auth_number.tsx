@@ -34,7 +34,7 @@ function InputBox({ onChanged }: { onChanged: (text: string) => void }) {
         onChange={(e) => change(e.target.value)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', border: 'none', caretColor: 'transparent' }}
+        style={{ position: 'absolute', inset: 0, opacity: 0, boxSizing: 'border-box', width: '100%', height: '100%', padding: 0, border: 'none', caretColor: 'transparent' }}
       />
       <div aria-hidden style={{ display: 'flex', justifyContent: 'space-between', gap: w(6) }}>
         {Array.from({ length: cells }, (_, i) => (

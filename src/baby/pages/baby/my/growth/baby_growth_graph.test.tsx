@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPages } from '@test/page_harness.tsx';
@@ -59,7 +59,7 @@ describe('the growth section', () => {
 
   it('switches between weight and height from its title, even for an expected baby', async () => {
     const { made } = await renderSection(expected);
-    const fill = (name: string) => screen.getByRole('button', { name }).style.background.toUpperCase();
+    const fill = (name: string) => within(screen.getByRole('button', { name })).getByTestId('button-face').style.background.toUpperCase();
     expect([fill('몸무게'), fill('키')]).toEqual(['#8D7566', 'TRANSPARENT']);
     await userEvent.click(screen.getByRole('button', { name: '키' }));
     expect(made[0].state.type).toBe(GrowthType.height);

@@ -15,9 +15,9 @@ export function GrowthTitle({ type, onType }: { type: GrowthType; onType: (type:
   const button = (of: GrowthType, text: string) => (
     <CustomButton
       text={text}
-      width={w(65)}
+      width="auto"
       height={h(30)}
-      constraints={{ maxWidth: w(80), maxHeight: h(35) }}
+      constraints={{ minWidth: w(65) }}
       fontSize={medium.fontSize}
       fontWeight={medium.fontWeight}
       {...(of === type ? selected : unselected)}

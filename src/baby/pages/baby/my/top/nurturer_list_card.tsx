@@ -11,8 +11,9 @@ import { w } from '@common/theme/screen.ts';
 import { opensManagement } from './panel_rules.ts';
 import type { TopBabyInfoCubit } from './top_baby_info_cubit.ts';
 import type { TopBabyInfoState } from './top_baby_info_state.ts';
+import { tapTarget } from '@common/tap_target.ts';
 
-const rowHeight = 40;
+const rowHeight = 44;
 
 function NurturerItem({ nurturer, state, onManage }: { nurturer: Nurturer; state: TopBabyInfoState; onManage: (() => void) | null }) {
   const s = useS();
@@ -68,7 +69,7 @@ export function NurturerListCard({ cubit, state, beforeAdd }: { cubit: TopBabyIn
             beforeAdd();
             void navigator.push(BabyRoutes.nurturerOption);
           }}
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, width: '100%', marginTop: 10, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, width: '100%', minHeight: tapTarget, marginTop: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
         >
           {Assets.icons.addPlus.svg({ width: 16, height: 16 })}
           <span style={{ ...T.label.large, color: C.textSub }}>{s.addCaregiver}</span>

@@ -3,11 +3,12 @@ import { SettingRoutes } from '@setting/tokens.ts';
 import { Assets } from '@common/assets.ts';
 import { w } from '@common/theme/screen.ts';
 import { SelectBabyBottomSheet } from '../../select/select_baby_bottom_sheet.tsx';
+import { tapSlop } from '@common/tap_target.ts';
 
 export const switchBabyLabel = '아기 전환';
 export const observerSettingsLabel = '설정';
 
-const iconButton = { width: 24, height: 24, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' } as const;
+const iconButton = { width: 24, height: 24, border: 'none', background: 'transparent', cursor: 'pointer', ...tapSlop(24) } as const;
 
 /** The shortcut row: switching the baby, and for observers their settings. */
 export function SettingBar({ observer, inert = false }: { observer: boolean; inert?: boolean }) {

@@ -1,0 +1,243 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { addBaby, joinBaby, signUpUser, testPassword } from '../server/src/testing/test_server.ts';
+import { enMessages } from '../src/common/l10n/catalogs/messages_en.ts';
+import { koMessages } from '../src/common/l10n/catalogs/messages_ko.ts';
+import { viMessages } from '../src/common/l10n/catalogs/messages_vi.ts';
+import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
+import { screenAuditor, type ScreenAuditor } from './harness/screen_audit.ts';
+import { signedInAppPath } from './harness/paths.ts';
+import { signedInUser } from './harness/signed_in_user.ts';
+import { pathname } from './harness/page_location.ts';
+import { goTo } from './harness/window_hooks.ts';
+
+// Every built screen and dialog, in Korean, and the main ones in English and Vietnamese, held to the
+// screen audit. A new screen joins with one `await audit(page, 'its name')` where a test reaches it.
+
+const catalogs = { ko: koMessages(), en: enMessages(), vi: viMessages() };
+type Language = keyof typeof catalogs;
+const languageButtons: Record<Language, string> = { ko: '한국어', en: 'English', vi: 'Vietnam' };
+/** The text of a message in a language, as the app shows it. */
+const t = (language: Language, key: string, ...args: unknown[]) => catalogs[language].lookup(key)!(...args);
+
+// A 2 × 2 PNG for the picture steps.
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Switches the app's language on the debug page and comes back. */
+async function speak(page: Page, language: Language) {
+  await page.evaluate(() => void window.pimsyNavigator.push('/debug'));
+  await page.getByRole('button', { name: languageButtons[language] }).click();
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(language);
+  await page.getByRole('button', { name: '나가기' }).click();
+}
+
+const panel = (page: Page) => page.getByTestId('top-baby-info-panel');
+const openPanel = async (page: Page) => {
+  await panel(page).getByTestId('baby-info-card').click();
+  await expect.poll(() => panel(page).getAttribute('data-expanded')).toBe('true');
+};
+/** Closes the top sheet by its close icon, or by a tap above it where it has none. */
+async function closeSheet(page: Page) {
+  const dialogs = await page.getByRole('dialog').count();
+  const icon = page.getByRole('dialog').last().getByRole('button', { name: /^(닫기|Close|Đóng)$/ });
+  if ((await icon.count()) > 0) await icon.click();
+  else await page.mouse.click(180, 20);
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(dialogs - 1);
+}
+
+describe('the screen audit in chromium at 360×800', () => {
+  let app: AppUnderTest;
+  let audit: ScreenAuditor;
+  beforeAll(async () => {
+    app = await startAppUnderTest();
+    audit = screenAuditor(app);
+  });
+  afterAll(async () => app?.close());
+
+  /** Opens the app at the address, waits for the screen it settles on, and switches the language. */
+  async function open(url: string, settlesOn: string, language: Language = 'ko') {
+    const page = await app.newPage();
+    await page.goto(url);
+    await page.getByTestId(settlesOn).waitFor({ timeout: 10_000 });
+    if (language !== 'ko') {
+      await speak(page, language);
+      await page.getByTestId(settlesOn).waitFor();
+    }
+    return page;
+  }
+  const asUser = async (babies: string[], language: Language = 'ko') =>
+    open((await signedInUser(app, { babies })).url, babies.length > 0 ? 'main-frame' : 'start-guide', language);
+
+  it.each(['ko', 'en', 'vi'] as const)('sign-in, its failure message and sign-up (%s)', async (language) => {
+    const page = await open(app.appUrl, 'login-page', language);
+    await audit(page, `sign-in ${language}`);
+    await page.getByPlaceholder('계정을 입력하세요.').fill('nobody');
+    await page.getByPlaceholder('비밀번호를 입력하세요.').fill('wrong-password');
+    await page.getByRole('button', { name: '로그인' }).click();
+    await page.getByRole('dialog').waitFor();
+    await audit(page, `sign-in failure dialog ${language}`);
+    await page.getByRole('dialog').getByRole('button', { name: t(language, 'okbutton') }).click();
+    await page.getByRole('button', { name: /카카오/ }).click();
+    await page.getByTestId('signup-page').waitFor({ timeout: 10_000 });
+    await audit(page, `sign-up ${language}`);
+    audit.assertClean();
+  });
+
+  it.each(['ko', 'en', 'vi'] as const)('the start guide and the add-baby wizard of a born baby, with its sheets (%s)', async (language) => {
+    const page = await asUser([], language);
+    await page.getByTestId('start-guide').waitFor({ timeout: 10_000 });
+    await audit(page, `start guide ${language}`);
+    await page.getByTestId('start-guide').getByRole('button').click();
+    await page.getByTestId('add-baby-page').waitFor();
+    await audit(page, `add baby: register ${language}`);
+    const next = () => page.getByRole('button', { name: t(language, 'next') }).click();
+    await page.getByRole('button', { name: t(language, 'newbornBabyAdd') }).click();
+    await audit(page, `add baby: is born ${language}`);
+    await page.getByRole('button', { name: t(language, 'babyBorn') }).click();
+    await page.getByLabel(t(language, 'babyName')).fill('하늘');
+    await audit(page, `add baby: name ${language}`);
+    await next();
+    await audit(page, `add baby: gender ${language}`);
+    await page.getByRole('button', { name: new RegExp(t(language, 'babyFemaleFull')) }).click();
+    await next();
+    await page.getByTestId('birthday-field').waitFor();
+    await audit(page, `add baby: birthday ${language}`);
+    await page.getByTestId('birthday-field').click();
+    await page.getByRole('dialog').waitFor();
+    await audit(page, `add baby: birthday sheet ${language}`);
+    await closeSheet(page);
+    await next();
+    await audit(page, `add baby: body ${language}`);
+    // The wheels hold some 600 rows each, which axe-core takes seconds over: their sheets are audited in Korean.
+    if (language === 'ko') {
+      await page.getByRole('button', { name: /cm/ }).click();
+      await audit(page, 'add baby: height sheet');
+      await closeSheet(page);
+      await page.getByRole('button', { name: /kg/ }).click();
+      await audit(page, 'add baby: weight sheet');
+      await closeSheet(page);
+    }
+    await next();
+    await audit(page, `add baby: relation ${language}`);
+    await page.getByRole('button', { name: new RegExp(t(language, 'relationMom')) }).click();
+    await next();
+    await audit(page, `add baby: picture ${language}`);
+    audit.assertClean();
+  });
+
+  it('the wizard of an expected baby and joining with a code', async () => {
+    const page = await asUser([]);
+    await page.getByTestId('start-guide').getByRole('button').click();
+    await page.getByRole('button', { name: '새로운 아이 추가' }).click();
+    await page.getByRole('button', { name: '아니요. 아직 뱃속에 있어요.' }).click();
+    await page.getByLabel('아기 이름').fill('봄');
+    await page.getByRole('button', { name: '다음' }).click();
+    await page.getByTestId('birthday-field').waitFor();
+    await audit(page, 'add baby: due date');
+    await page.getByTestId('birthday-field').click();
+    await audit(page, 'add baby: due date sheet');
+    await closeSheet(page);
+    await page.getByRole('button', { name: '뒤로 가기' }).click();
+    await page.getByRole('button', { name: '뒤로 가기' }).click();
+    await page.getByRole('button', { name: '뒤로 가기' }).click();
+    await page.getByRole('button', { name: '양육자 인증번호로 추가' }).click();
+    await audit(page, 'add baby: join with a code');
+    audit.assertClean();
+  });
+
+  it.each(['ko', 'en', 'vi'] as const)('the main page, the my-baby tab, the select-baby sheet and the update page (%s)', async (language) => {
+    const page = await asUser(['하늘', '별'], language);
+    await page.getByTestId('main-frame').waitFor({ timeout: 10_000 });
+    await audit(page, `main page ${language}`);
+    await page.locator('.baby-button').click();
+    await panel(page).waitFor();
+    await audit(page, `my baby: panel closed ${language}`);
+    await openPanel(page);
+    await audit(page, `my baby: panel open ${language}`);
+    await panel(page).getByRole('button', { name: '아기 전환' }).click();
+    await page.getByTestId('select-baby-sheet').waitFor();
+    await audit(page, `select-baby sheet ${language}`);
+    await closeSheet(page);
+    await page.getByTestId('top-baby-info-more').getByRole('button', { name: t(language, 'changeBabyInfo') }).click();
+    await page.getByTestId('update-baby-page').waitFor();
+    await audit(page, `update baby ${language}`);
+    await page.getByTestId('update-baby-page').getByRole('button', { name: /\d{4}/ }).click();
+    await audit(page, `update baby: birthday sheet ${language}`);
+    await closeSheet(page);
+    audit.assertClean();
+  });
+
+  it('an expected baby on the my-baby tab, its update page and its info page', async () => {
+    const { user, url } = await signedInUser(app);
+    const due = new Date(Date.now() + 60 * 24 * 3600 * 1000).toISOString().slice(0, 23);
+    await addBaby(app.api, user, { fetus: true, name: '봄', gender: null, birthday: due, weight: 0, height: 0 });
+    const page = await open(url, 'main-frame');
+    await page.locator('.baby-button').click();
+    await panel(page).waitFor();
+    await audit(page, 'my baby: expected baby');
+    await openPanel(page);
+    await page.getByTestId('top-baby-info-more').getByRole('button', { name: '아기 정보 변경' }).click();
+    await page.getByTestId('update-baby-page').waitFor();
+    await audit(page, 'update baby: expected baby');
+    await page.evaluate(() => {
+      const entries = window.pimsyNavigator.entries as unknown as { location: string; routeState: { extra: unknown } }[];
+      const myBaby = entries.find((e) => e.location === '/updateBaby')!.routeState.extra;
+      window.pimsyNavigator.go('/mybaby');
+      void window.pimsyNavigator.push('/babyinfo', myBaby);
+    });
+    await expect.poll(() => pathname(page)).toBe('/babyinfo');
+    await page.getByRole('button', { name: '아기와 연결 끊기' }).waitFor();
+    await audit(page, 'baby info');
+    audit.assertClean();
+  });
+
+  it('the invitation options, the code page, managing a caregiver, and the observer tab', async () => {
+    const { user: owner, babyIds, url } = await signedInUser(app, { babies: ['하늘'] });
+    const observerName = `audit-observer-${Date.now()}`;
+    const observer = await signUpUser(app.api, observerName);
+    await joinBaby(app.api, owner, observer, babyIds[0], 'OBSERVER', 'FAMILY');
+    const page = await open(url, 'main-frame');
+    await page.locator('.baby-button').click();
+    await openPanel(page);
+    await audit(page, 'my baby: owner with a caregiver');
+    await page.getByTestId('nurturer-row').filter({ hasText: '가족' }).click();
+    await expect.poll(() => pathname(page)).toBe('/manageNurturer');
+    await audit(page, 'manage caregiver');
+    await page.getByTestId('relation-name').click();
+    await audit(page, 'manage caregiver: relation sheet');
+    await closeSheet(page);
+    await page.getByRole('button', { name: '뒤로 가기' }).click();
+    await goTo(page, '/mybaby');
+    await page.evaluate(() => void window.pimsyNavigator.push('/nurturerOption'));
+    await page.getByRole('button', { name: '초대하기' }).waitFor();
+    await audit(page, 'invitation options');
+    await page.getByRole('checkbox').first().click();
+    await page.getByRole('button', { name: '초대하기' }).click();
+    await page.getByTestId('invite-code').waitFor();
+    await audit(page, 'invitation code');
+
+    const watcher = await open(`${app.appUrl}${signedInAppPath}?${new URLSearchParams({ user: observerName, password: testPassword })}`, 'top-baby-info-panel');
+    await expect.poll(() => pathname(watcher)).toBe('/mybaby/observer');
+    await audit(watcher, 'my baby: observer');
+    audit.assertClean();
+  });
+
+  it('the full-screen picture and the debug pages', async () => {
+    const page = await open(app.appUrl, 'login-page');
+    await page.route('**/api/file/**', (route) => route.fulfill({ body: png, contentType: 'image/png' }));
+    await page.evaluate(() => {
+      window.pimsyNavigator.go('/timeline');
+      const images = [1, 2].map((id) => new window.pimsyRecords.AssetFile({ id, fileId: `picture-${id}` }));
+      void window.pimsyNavigator.push('/fullImage', { images, total: 2, selectIndex: 0 });
+    });
+    await page.getByTestId('full-image-page').waitFor();
+    await audit(page, 'full-screen picture');
+    await goTo(page, '/debug');
+    await page.getByRole('button', { name: '나가기' }).waitFor();
+    await audit(page, 'debug');
+    audit.assertClean();
+  });
+});
