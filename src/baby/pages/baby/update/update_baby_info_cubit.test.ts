@@ -9,7 +9,6 @@ import { DateTime } from '@core/model/date_time.ts';
 import { OnceState } from './once_state.ts';
 import { UpdateBabyInfoCubit, type BabyProfiles, type ProfilePictureCache } from './update_baby_info_cubit.ts';
 import { flush } from '@test/flush.ts';
-import { S } from '@common/l10n/message_set.ts';
 
 class FakeProfiles implements BabyProfiles {
   updates: { baby: Baby; picture: File | null }[] = [];
@@ -141,8 +140,7 @@ describe('saving', () => {
     await cubit.submit();
     await flush();
     expect(profiles.updates).toEqual([]);
-    expect(results).toEqual([]);
-    expect(alerts).toEqual([S.current.bodySizeMustBePositive]);
+    expect(results).toEqual([OnceState.bodySizeRefused()]);
   });
 
   it('saves an expected baby without birth height or weight', async () => {

@@ -15,7 +15,6 @@ import { withDatePart, type BirthDate } from '../shared/birth_date.ts';
 import { OnceState } from './once_state.ts';
 import { UpdateBabyInfoState, type UpdateBabyInfoStateProps } from './update_baby_info_state.ts';
 import { unknownError } from './update_baby_info_messages.ts';
-import { S } from '@common/l10n/message_set.ts';
 
 export type BabyProfiles = Pick<BabyService, 'update' | 'delete'>;
 
@@ -84,13 +83,13 @@ export class UpdateBabyInfoCubit extends BaseCubitWithOnce<UpdateBabyInfoState, 
 
   /**
    * Saves the edits; an empty name is refused like in the wizard, a born baby's birth height or weight
-   * of zero or less is refused with a message, and a second tap while saving does nothing.
+   * of zero or less is refused, and a second tap while saving does nothing.
    */
   async submit(): Promise<void> {
     const { baby, uploadImage } = this.state;
     if (this.saving || !baby?.name) return;
     if (baby.fetus === false && !((baby.weight ?? 0) > 0 && (baby.height ?? 0) > 0)) {
-      this.alertMessage(S.current.bodySizeMustBePositive);
+      this.emitOnce(OnceState.bodySizeRefused());
       return;
     }
     this.saving = true;

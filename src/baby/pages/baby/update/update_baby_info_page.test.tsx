@@ -71,6 +71,15 @@ describe('the update-baby page', () => {
     expect(navigator.currentLocation).toBe('/updateBaby');
   });
 
+  it.each(['0', '0.0'])('refuses a birth weight of %s with a message and saves nothing', async (weight) => {
+    const { navigator } = pushPage(BabyRoutes.update, born);
+    fireEvent.change(screen.getByLabelText('출생 몸무게'), { target: { value: weight } });
+    tap('저장');
+    expect((await dialog()).textContent).toContain('출생 키와 몸무게는 0보다 커야 합니다.');
+    expect(saved).toEqual([]);
+    expect(navigator.currentLocation).toBe('/updateBaby');
+  });
+
   it('cannot save an emptied name', () => {
     pushPage(BabyPages.update, born);
     fireEvent.change(screen.getByLabelText('아기 이름'), { target: { value: '   ' } });

@@ -145,6 +145,10 @@ export function UpdateBabyInfoPage({ myBaby }: { myBaby: MyBaby }) {
   const state = useCubitState(cubit);
 
   const onceResult = async (value: OnceState) => {
+    if (value.kind === 'bodySizeRefused') {
+      await InfoDialog.show(s.bodySizeMustBePositive);
+      return;
+    }
     if (value.kind === 'failure') {
       await InfoDialog.show(updateFailedText(value.e));
       return;
