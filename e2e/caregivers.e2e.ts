@@ -55,8 +55,9 @@ describe('caregivers in chromium', () => {
     await owner.getByText('초대장이 수락되었습니다!').waitFor({ timeout: 10000 });
     await owner.getByRole('button', { name: '확인' }).click();
     await expect.poll(() => pathname(owner)).toBe('/mybaby');
-    await owner.reload();
-    await openPanel(owner);
+    // The new caregiver is on the list at once, without a reload or leaving the tab.
+    await panel(owner).getByTestId('baby-info-card').click();
+    await expect.poll(() => panel(owner).getAttribute('data-expanded')).toBe('true');
     await expect.poll(() => caregiverRows(owner)).toHaveLength(2);
     await owner.getByTestId('nurturer-row').filter({ hasText: '보조 양육자' }).click();
     await expect.poll(() => pathname(owner)).toBe('/manageNurturer');

@@ -82,6 +82,23 @@ describe('the my-baby tab in chromium', () => {
     await expect.poll(() => panel.getAttribute('data-expanded')).toBe('false');
   });
 
+  it('a renamed baby takes its new name in the card and on the centre button as soon as the change is saved', async () => {
+    const { url } = await signedInUser(app, { babies: ['하늘'] });
+    const page = await app.newPage();
+    const errors = await watchErrors(page);
+    await page.goto(url);
+    await centreButton(page).click();
+    await panelCard(page).click();
+    await page.getByRole('button', { name: '아기 정보 변경' }).click();
+    await page.getByLabel('아기 이름').fill('바다');
+    await page.getByRole('button', { name: '저장' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '확인' }).click();
+    await expect.poll(() => pathname(page)).toBe('/mybaby');
+    await expect.poll(() => panelCard(page).textContent()).toContain('바다');
+    await expect.poll(() => centreButton(page).getAttribute('aria-label')).toBe('바다');
+    expect(errors).toEqual([]);
+  });
+
   it('after a reload an observer is back on the observer form of the tab, without the bottom bar', async () => {
     const { user: owner, babyIds } = await signedInUser(app, { withBaby: true });
     const observer = await signUpUser(app.api, 'e2e-observer');

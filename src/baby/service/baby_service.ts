@@ -30,9 +30,15 @@ export class BabyService {
     } catch (error) {
       if (!(error instanceof PictureUploadError)) throw error;
       await this.storeIfCurrent(current, error.saved as Baby);
+      this.announceUpdate(baby);
       throw new PictureUploadError(await this.session.getBaby());
     }
+    this.announceUpdate(baby);
     return this.session.getBaby();
+  }
+
+  private announceUpdate(baby: Baby): void {
+    if (baby.id !== null) this.events.fire(AppEvent.babyUpdated(baby.id));
   }
 
   private async storeIfCurrent(current: MyBaby, updated: Baby): Promise<void> {

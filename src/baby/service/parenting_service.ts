@@ -1,9 +1,11 @@
 import type { AppContext } from '@core/app/app_context.ts';
 import { Token } from '@core/di/token.ts';
+import { AppEvent } from '@core/eventbus/app_event.ts';
+import { eventBus as sharedEventBus, type EventBus } from '@core/eventbus/event_bus.ts';
 import type { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import type { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { devLog } from '@core/utils/dev_log.ts';
-import type { InviteNurturer } from '../model/invite_nurturer.ts';
+import { InviteNurturerStatus, type InviteNurturer } from '../model/invite_nurturer.ts';
 import type { NurturerLocalSource } from '../repository/nurturer/nurturer_local_source.ts';
 import type { NurturerRepository } from '../repository/nurturer/nurturer_repository.ts';
 
@@ -20,6 +22,7 @@ export class ParentingService {
     private readonly repository: NurturerRepository,
     private readonly local: NurturerLocalSource,
     private readonly session: ParentingSession,
+    private readonly events: EventBus = sharedEventBus,
   ) {}
 
   /** The current baby's own id, -1 when its record has none; fails when no baby is current. */
@@ -35,9 +38,15 @@ export class ParentingService {
     await this.local.saveLastInvitedInfo(babyId, invite);
   }
 
-  /** The invitation as the back end has it now; the remembered one is left as it is. */
+  /**
+   * The invitation as the back end has it now; the remembered one is left as it is. Once it reads
+   * accepted, the baby's caregivers are announced as changed.
+   */
   async fetchInvite(invite: InviteNurturer): Promise<InviteNurturer> {
-    return this.repository.fetchInvite(await this.currentBabyId(), invite.id, invite.inviter);
+    const babyId = await this.currentBabyId();
+    const reply = await this.repository.fetchInvite(babyId, invite.id, invite.inviter);
+    if (reply.status === InviteNurturerStatus.invited) this.events.fire(AppEvent.babyUpdated(babyId));
+    return reply;
   }
 
   acceptInvite(code: string): Promise<void> {

@@ -3,7 +3,8 @@ export type AppEvent =
   | LoggedOut
   | TokenExpired
   | BabyChanged
-  | BabyDeleted;
+  | BabyDeleted
+  | BabyUpdated;
 
 abstract class AppEventBase {
   abstract readonly kind: AppEvent['kind'];
@@ -55,12 +56,23 @@ export class BabyDeleted extends AppEventBase {
   override toString = () => `AppEvent.babyDeleted(babyId: ${this.babyId})`;
 }
 
+/** The baby's profile or its caregivers changed: what shows that baby reads it again. */
+export class BabyUpdated extends AppEventBase {
+  readonly kind = 'babyUpdated' as const;
+  constructor(readonly babyId: number) {
+    super();
+  }
+  protected override babyIdOrNone = () => this.babyId;
+  override toString = () => `AppEvent.babyUpdated(babyId: ${this.babyId})`;
+}
+
 export const AppEvent = {
   loggedIn: (): AppEvent => new LoggedIn(),
   loggedOut: (): AppEvent => new LoggedOut(),
   tokenExpired: (): AppEvent => new TokenExpired(),
   babyChanged: (babyId: number | null = null): AppEvent => new BabyChanged(babyId),
   babyDeleted: (babyId: number): AppEvent => new BabyDeleted(babyId),
+  babyUpdated: (babyId: number): AppEvent => new BabyUpdated(babyId),
 };
 
 export interface AppEventHandlers<R> {
@@ -69,6 +81,7 @@ export interface AppEventHandlers<R> {
   tokenExpired?: () => R;
   babyChanged?: (babyId: number | null) => R;
   babyDeleted?: (babyId: number) => R;
+  babyUpdated?: (babyId: number) => R;
 }
 
 /** Runs the handler of the event's variant, or `orElse` when it has none. */
@@ -84,6 +97,8 @@ export function maybeWhen<R>(event: AppEvent, handlers: AppEventHandlers<R>, orE
       return handlers.babyChanged ? handlers.babyChanged(event.babyId) : orElse();
     case 'babyDeleted':
       return handlers.babyDeleted ? handlers.babyDeleted(event.babyId) : orElse();
+    case 'babyUpdated':
+      return handlers.babyUpdated ? handlers.babyUpdated(event.babyId) : orElse();
   }
 }
 

@@ -47,8 +47,19 @@ export class MainCubit extends BaseCubitWithOnce<MainState, readonly Promotion[]
   override start(): void {
     if (this.started) return;
     this.started = true;
-    this.setupEventListener((event) => whenOrNull(event, { babyChanged: () => void this.refresh() }), this.deps.eventBus);
+    this.setupEventListener(
+      (event) => whenOrNull(event, { babyChanged: () => void this.refresh(), babyUpdated: (babyId) => void this.showUpdated(babyId) }),
+      this.deps.eventBus,
+    );
     void this.refresh();
+  }
+
+  /** The shown baby's profile changed: the stored one takes its place, tabs and all staying where they are. */
+  private async showUpdated(babyId: number): Promise<void> {
+    const stored = await this.deps.appContext.getBaby();
+    const state = this.state;
+    if (this.isClosed || !stored || stored.baby.id !== babyId || !(state instanceof MainLoaded)) return;
+    this.emit(MainState.loaded(state.navPosition, stored));
   }
 
   async refresh(): Promise<void> {

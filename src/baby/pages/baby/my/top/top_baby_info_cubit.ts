@@ -4,6 +4,7 @@ import { DataStatus } from '@core/base/data_status.ts';
 import { NavPageArgs } from '@core/base/nav_page_args.ts';
 import { BabyRoutes } from '../../../../baby_routes.ts';
 import { Token } from '@core/di/token.ts';
+import { whenOrNull } from '@core/eventbus/app_event.ts';
 import { eventBus as sharedEventBus, type EventBus } from '@core/eventbus/event_bus.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import type { Nurturer } from '@core/model/user/nurturer.ts';
@@ -25,9 +26,20 @@ export class TopBabyInfoCubit extends BaseCubit<TopBabyInfoState> {
     super(new TopBabyInfoState());
   }
 
-  /** Stops at the first thing missing (baby, user, caregiver list); the panel then keeps its placeholder. */
+  /**
+   * Stops at the first thing missing (baby, user, caregiver list); the panel then keeps its placeholder.
+   * From then on a change announced for the shown baby is read again in place.
+   */
   override async start(): Promise<void> {
     this.emit(this.state.copyWith({ status: DataStatus.loading }));
+    this.setupEventListener(
+      (event) => whenOrNull(event, { babyUpdated: (babyId) => (babyId === this.state.baby?.baby.id ? void this.load() : undefined) }),
+      this.events,
+    );
+    await this.load();
+  }
+
+  private async load(): Promise<void> {
     try {
       const baby = await this.appContext.getBaby();
       if (!baby) throw new Error('No current baby is stored');
