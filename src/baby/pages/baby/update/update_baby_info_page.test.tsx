@@ -72,7 +72,7 @@ describe('the update-baby page', () => {
   });
 
   it.each(['0', '0.0'])('refuses a birth weight of %s with a message and saves nothing', async (weight) => {
-    const { navigator } = pushPage(BabyRoutes.update, born);
+    const { navigator } = pushPage(BabyPages.update, born);
     fireEvent.change(screen.getByLabelText('출생 몸무게'), { target: { value: weight } });
     tap('저장');
     expect((await dialog()).textContent).toContain('출생 키와 몸무게는 0보다 커야 합니다.');
