@@ -19,6 +19,14 @@ describe('start-up in chromium', () => {
     await app.screenshot(page, 'start_up');
   });
 
+  it('names the app icon as its favicon, and the icon is served', async () => {
+    const page = await app.newPage();
+    await page.goto(app.appUrl);
+    const href = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href);
+    const reply = await page.request.get(href);
+    expect([reply.status(), reply.headers()['content-type']]).toEqual([200, 'image/png']);
+  });
+
   it('reaches the local back end through the app origin', async () => {
     const page = await app.newPage();
     await page.goto(app.appUrl);

@@ -98,6 +98,20 @@ describe('the add-baby wizard', () => {
     expect(babies.added[0]).toMatchObject({ name: 'Haneul the', fetus: false, relation: BabyRelation.mom, height: 40, weight: 2 });
   });
 
+  it('Enter on the name step goes on as the button does, once there is a name', () => {
+    pushPage(BabyPages.addBaby);
+    tap('새로운 아이 추가');
+    tap('네 아이가 태어났습니다.');
+    const name = screen.getByLabelText('아기 이름');
+    fireEvent.keyDown(name, { key: 'Enter' });
+    expect(step()).toBe(2);
+    fireEvent.change(name, { target: { value: '하늘' } });
+    fireEvent.keyDown(name, { key: 'Enter', isComposing: true });
+    expect(step()).toBe(2);
+    fireEvent.keyDown(name, { key: 'Enter' });
+    expect(step()).toBe(3);
+  });
+
   it('covers the page while registering, then shows the failure on the picture step', async () => {
     let open!: () => void;
     babies.gate = new Promise((r) => (open = r));

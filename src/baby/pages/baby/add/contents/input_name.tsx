@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h } from '@common/theme/screen.ts';
@@ -15,17 +15,21 @@ export function InputName({ cubit, state }: StepProps) {
     setText(next);
     cubit.changeBabyName(next);
   };
+  const next = () => cubit.changePageIndex(stepsAfterName(state));
+  // Enter goes on as the button does; an Enter that only ends a Hangul composition does not.
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter' && !e.nativeEvent.isComposing && state.name !== '') next();
+  };
   return (
-    <StepFrame
-      title={s.inputName}
-      buttons={<NextButton text={s.next} disabled={state.name === ''} onTap={() => cubit.changePageIndex(stepsAfterName(state))} />}
-    >
+    <StepFrame title={s.inputName} buttons={<NextButton text={s.next} disabled={state.name === ''} onTap={next} />}>
       <input
         aria-label={s.babyName}
         autoFocus
         value={text}
         maxLength={maxNameLength}
+        enterKeyHint="next"
         onChange={(e) => change(e.target.value)}
+        onKeyDown={onKeyDown}
         style={{
           ...T.display.small, width: '100%', height: h(50), boxSizing: 'border-box', textAlign: 'center', color: C.textTitle,
           border: 'none', borderBottom: `1px solid ${C.disabled}`, background: 'transparent', outline: 'none',
