@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import type { RouteState } from './base_router.ts';
-import { lazyRoute, preloadRoutes } from './lazy_route.tsx';
+import { lazyComponent, lazyRoute, preloadRoutes } from './lazy_route.tsx';
 
 const state: RouteState<string> = { path: '/p', location: '/p', params: {}, extra: 'hello' };
 
@@ -36,5 +36,30 @@ describe('a lazily loaded route', () => {
     view.rerender(<div>{builder(state)}</div>);
     expect(screen.getByText('counted')).toBeTruthy();
     expect(mounts).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a lazily loaded component', () => {
+  const inSuspense = (node: React.ReactNode) => <Suspense fallback={<p>waiting</p>}>{node}</Suspense>;
+
+  it('shows the fallback until its module is in, then the component with its props; it loads once', async () => {
+    let arrive: (c: (p: { name: string }) => React.ReactNode) => void = () => undefined;
+    const load = vi.fn(() => new Promise<(p: { name: string }) => React.ReactNode>((resolve) => (arrive = resolve)));
+    const Chart = lazyComponent(load);
+    const view = await act(async () => render(inSuspense(<Chart name="growth" />)));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => arrive(({ name }) => <p>drawn {name}</p>));
+    expect(await screen.findByText('drawn growth')).toBeTruthy();
+    view.rerender(inSuspense(<Chart name="again" />));
+    expect(screen.getByText('drawn again')).toBeTruthy();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('preloaded, renders at once without ever showing the fallback', async () => {
+    const Chart = lazyComponent(async () => () => <p>drawn</p>);
+    await Chart.preload();
+    render(inSuspense(<Chart />));
+    expect(screen.getByText('drawn')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
   });
 });

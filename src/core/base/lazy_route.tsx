@@ -1,9 +1,25 @@
-import { Suspense, use } from 'react';
+import { Suspense, use, type ComponentType } from 'react';
 import type { AppRoute, RouteBuilder, RouteState } from './base_router.ts';
 
 type LazyBuilder<Extra> = RouteBuilder<Extra> & { preload(): Promise<void> };
 /** A promise React reads at once when it is marked fulfilled. */
 type Tracked<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
+
+/** Runs `load` once, on the first call, and marks its promise fulfilled when it is. */
+function loadOnce<T>(load: () => Promise<T>): () => Tracked<T> {
+  let loading: Tracked<T> | null = null;
+  return () => {
+    if (!loading) {
+      const tracked: Tracked<T> = load().then((value) => {
+        tracked.status = 'fulfilled';
+        tracked.value = value;
+        return value;
+      });
+      loading = tracked;
+    }
+    return loading;
+  };
+}
 
 /**
  * A route builder whose page module loads on the first visit, so pages beyond the first screen
@@ -11,18 +27,7 @@ type Tracked<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
  * element tree keeps one shape throughout, so a page is never remounted by its own loading.
  */
 export function lazyRoute<Extra = void>(load: () => Promise<RouteBuilder<Extra>>): LazyBuilder<Extra> {
-  let loading: Tracked<RouteBuilder<Extra>> | null = null;
-  const start = (): Tracked<RouteBuilder<Extra>> => {
-    if (!loading) {
-      const tracked: Tracked<RouteBuilder<Extra>> = load().then((build) => {
-        tracked.status = 'fulfilled';
-        tracked.value = build;
-        return build;
-      });
-      loading = tracked;
-    }
-    return loading;
-  };
+  const start = loadOnce(load);
   function LoadedPage({ state }: { state: RouteState<Extra> }) {
     return use(start() as Promise<RouteBuilder<Extra>>)(state);
   }
@@ -32,6 +37,20 @@ export function lazyRoute<Extra = void>(load: () => Promise<RouteBuilder<Extra>>
     </Suspense>
   );
   return Object.assign(builder, { preload: () => start().then(() => undefined) });
+}
+
+/**
+ * A component whose module loads on its first render or its preload. Once loaded it renders at
+ * once: no fallback is shown, so React has no fallback to hold on screen before revealing it.
+ * Render it inside a Suspense boundary for the time before.
+ */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload(): Promise<void> } {
+  const start = loadOnce(load);
+  function Loaded(props: P) {
+    const Component = use(start() as Promise<ComponentType<P>>);
+    return <Component {...props} />;
+  }
+  return Object.assign(Loaded, { preload: () => start().then(() => undefined) });
 }
 
 /** Loads the page modules of lazy routes ahead of their first visit. */

@@ -1,7 +1,8 @@
 import { Environment } from '@core/env/environment.ts';
 import { AssetFile } from '@core/model/album/asset_file.ts';
 import { appNavigator, type AppNavigator } from '@core/navigation/app_navigator.ts';
-import { createRouteResolver } from '@core/navigation/route_resolver.ts';
+import { preloadRoutes } from '@core/base/lazy_route.tsx';
+import { createRouteResolver, type RouteTable } from '@core/navigation/route_resolver.ts';
 import { PageScope } from '@core/navigation/page_scope.ts';
 import type { PagePlace } from '@core/navigation/page_context.tsx';
 import { buildRouteTable } from './app_route_table.tsx';
@@ -11,18 +12,31 @@ export const initialRoute = AppRoutes.splash;
 
 let router: AppNavigator | null = null;
 let rootPlace: PagePlace | null = null;
+let table: RouteTable | null = null;
+
+/** The joined route table, built once. */
+const routeTable = (): RouteTable => (table ??= buildRouteTable(Environment.isProduction));
+
+/** When the browser is idle, or soon. */
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200);
 
 /** The app's router, built with the joined route table at its first use and started at the splash. */
 export const AppRouter = {
   get router(): AppNavigator {
     if (!router) {
-      appNavigator.setRoutes(createRouteResolver(buildRouteTable(Environment.isProduction)));
+      appNavigator.setRoutes(createRouteResolver(routeTable()));
       appNavigator.go(initialRoute);
       router = appNavigator;
       // Lets end-to-end tests move between pages that have no controls yet, handing them the records they take.
       if (Environment.current.flavor === 'development') Object.assign(window, { pimsyNavigator: appNavigator, pimsyRecords: { AssetFile } });
     }
     return router;
+  },
+
+  /** Loads the tab pages' code while the browser is idle, so a tab's first visit shows it at once. */
+  preloadShellPages(): void {
+    whenIdle(() => void preloadRoutes(routeTable().shell).catch(() => undefined));
   },
 
   /** Where the root view sits: a place of its own, living as long as the app, for the app state holder. */

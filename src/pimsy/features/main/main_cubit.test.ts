@@ -13,7 +13,7 @@ import { FakeBabyRepository, FakePromotions, myBaby, offline } from './main_test
 
 let location = '/timeline';
 
-async function setUp({ stored, babies }: { stored?: MyBaby; babies?: FetchResult<MyBaby[]> } = {}) {
+async function setUp({ stored, babies, preloadTabs }: { stored?: MyBaby; babies?: FetchResult<MyBaby[]>; preloadTabs?: () => void } = {}) {
   const context = new AppContext(new MemorySecureStore());
   if (stored) await context.setBaby(JSON.stringify(stored.toJson()), 'stored-token');
   const bus = new EventBus();
@@ -24,6 +24,7 @@ async function setUp({ stored, babies }: { stored?: MyBaby; babies?: FetchResult
     promotionService: new FakePromotions([{ id: 1, title: 'first' }]),
     appContext: context,
     currentLocation: () => location,
+    preloadTabs,
     eventBus: bus,
   });
   const states: string[] = [];
@@ -82,6 +83,22 @@ describe('the main page choosing a baby', () => {
     expect(repository.selected).toEqual([myBaby(2)]);
     expect(cubit.isFirstLoad).toBe(false);
     expect(cubit.state).toEqual(MainState.loaded(0, myBaby(2)));
+  });
+
+  it('readies the tab pages once, when the shell first shows a baby, and not for a user without one', async () => {
+    const preloadTabs = vi.fn();
+    const { cubit } = await setUp({ stored: myBaby(2), babies: { ok: true, value: [myBaby(2)] }, preloadTabs });
+    cubit.start();
+    await settle();
+    void cubit.refresh();
+    await settle();
+    expect(preloadTabs).toHaveBeenCalledOnce();
+
+    const none = vi.fn();
+    const empty = await setUp({ babies: { ok: true, value: [] }, preloadTabs: none });
+    empty.cubit.start();
+    await settle();
+    expect(none).not.toHaveBeenCalled();
   });
 
   it('a stored baby the back end no longer lists gives way to the first listed baby', async () => {

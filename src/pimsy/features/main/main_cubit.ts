@@ -23,6 +23,8 @@ export interface MainCubitDeps {
   appContext: Pick<AppContext, 'getBaby' | 'clearBaby'>;
   /** The router's current location, e.g. "/timeline". */
   currentLocation: () => string;
+  /** Readies the tab pages once the shell first shows a baby. */
+  preloadTabs?: () => void;
   eventBus?: EventBus;
 }
 
@@ -38,6 +40,7 @@ export class MainCubit extends BaseCubitWithOnce<MainState, readonly Promotion[]
   /** True until a launch's babies have been fetched once; a failed fetch leaves it true. */
   isFirstLoad = true;
   private started = false;
+  private tabsPreloaded = false;
 
   constructor(private readonly deps: MainCubitDeps) {
     super(MainState.loading());
@@ -78,6 +81,10 @@ export class MainCubit extends BaseCubitWithOnce<MainState, readonly Promotion[]
         this.nav.post(NavPageArgs.to(observerRouteFrom(this.deps.currentLocation())));
       }
       this.emitLoaded(this.switchMenu(), chosen);
+      if (!this.tabsPreloaded) {
+        this.tabsPreloaded = true;
+        this.deps.preloadTabs?.();
+      }
     } catch (error) {
       logger.e('메인 새로고침 실패', error);
       if (!this.isClosed) this.emit(MainState.error());

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
 import { h, w } from '@common/theme/screen.ts';
 import { DataStatus } from '@core/base/data_status.ts';
+import { lazyComponent } from '@core/base/lazy_route.tsx';
 import { usePageCubit, useProvidedCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { MyBabyCubitToken } from '../my_baby_cubit.ts';
@@ -10,9 +11,8 @@ import { GrowthTitle } from './growth_title.tsx';
 import { UnbornGrowth } from './unborn_growth.tsx';
 
 // The chart library loads with the growth section, not with the app; it is asked for as soon as the
-// section opens, while the chart's data loads.
-const loadGrowthGraph = () => import('./growth_graph.tsx');
-const GrowthGraph = lazy(loadGrowthGraph);
+// section opens, while the chart's data loads, and the chart draws at once when both are in.
+const GrowthGraph = lazyComponent(async () => (await import('./growth_graph.tsx')).default);
 
 function ChartBox({ children }: { children: ReactNode }) {
   return (
@@ -37,8 +37,8 @@ export function BabyGrowthGraph() {
   const cubit = usePageCubit(BabyGrowthCubitToken);
   const myBaby = useCubitState(useProvidedCubit(MyBabyCubitToken));
   const { type } = useCubitState(cubit);
-  // A failed load shows when the chart itself asks again.
-  useEffect(() => void loadGrowthGraph().catch(() => undefined), []);
+  // A failed load shows when the chart itself asks for its code.
+  useEffect(() => void GrowthGraph.preload().catch(() => undefined), []);
   return (
     <section>
       <GrowthTitle type={type} onType={(t) => cubit.changeType(t)} />
