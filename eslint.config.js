@@ -64,7 +64,7 @@ const coreDataDirs = ['app', 'box', 'clock_painter', 'date_spinner', 'env', 'eve
 const dataDirs = ['./src/**/model/**', './src/**/net/**', './src/**/repository/**', './src/**/service/**', './src/pimsy/network/**', ...coreDataDirs];
 const dataFaces = ['./src/*/tokens.ts'];
 const holders = ['./src/*/*_package_module.ts', './src/core/di/**', './src/**/*_cubit.ts', './src/**/pages/**/*_state.ts', './src/pimsy/**/*_state.ts'];
-const views = ['./node_modules/react/**', './node_modules/react-dom/**', './node_modules/react-router/**', './src/common/**', './src/**/*.tsx', './src/*/index.ts'];
+const views = ['./node_modules/react/**', './node_modules/react-dom/**', './src/common/**', './src/**/*.tsx', './src/*/index.ts'];
 const layerZones = [
   { target: pageDirs, from: netDirs, message: 'A page reaches the back end through its state holder, never through the HTTP layer.' },
   { target: [...dataDirs, ...dataFaces, ...holders], from: views, message: 'Data layers, data faces (tokens.ts), package modules and state holders load no view; take tokens and data from a package\'s tokens.ts.' },

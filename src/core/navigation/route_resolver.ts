@@ -1,4 +1,3 @@
-import { matchRoutes, type RouteObject } from 'react-router';
 import type { AppRoute } from '@core/base/base_router.ts';
 
 /** The joined routes of the app: full-screen root routes and the routes shown inside the main shell. */
@@ -21,25 +20,52 @@ export interface ResolvedRoute {
 export type RouteResolver = (location: string) => ResolvedRoute | null;
 
 const pathnameOf = (location: string) => location.split(/[?#]/, 1)[0] || '/';
+const segmentsOf = (path: string) => path.split('/').filter((s) => s !== '');
 
-/** Matches locations against the table with the router library's own path ranking. */
+interface Candidate {
+  route: AppRoute;
+  kind: RouteKind;
+  segments: string[];
+  /** Static segments rank above parameters, longer paths above shorter; ties keep table order. */
+  score: number;
+  order: number;
+}
+
+const scoreOf = (segments: readonly string[]) => segments.reduce((sum, s) => sum + (s.startsWith(':') ? 3 : 10), segments.length);
+
+function paramsOf(pattern: readonly string[], actual: readonly string[]): Record<string, string> | null {
+  if (pattern.length !== actual.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const want = pattern[i]!;
+    const got = actual[i]!;
+    if (want.startsWith(':')) params[want.slice(1)] = decodeURIComponent(got);
+    else if (want.toLowerCase() !== got.toLowerCase()) return null;
+  }
+  return params;
+}
+
+/**
+ * Matches locations against the table the way the app's paths need: whole segments, letter case
+ * ignored, ":name" segments taken as parameters, a trailing slash ignored; of several matches the
+ * most specific wins (static segments over parameters), then the first in the table.
+ */
 export function createRouteResolver(table: RouteTable): RouteResolver {
-  const byId = new Map<string, { route: AppRoute; kind: RouteKind }>();
-  const toObject = (kind: RouteKind) => (route: AppRoute, i: number): RouteObject => {
-    const id = `${kind}:${i}`;
-    byId.set(id, { route, kind });
-    return { id, path: route.path };
-  };
-  const objects: RouteObject[] = [
-    ...table.root.map(toObject('root')),
-    { id: 'shell', children: table.shell.map(toObject('shell')) },
-  ];
+  const candidates: Candidate[] = [
+    ...table.root.map((route) => ({ route, kind: 'root' as const })),
+    ...table.shell.map((route) => ({ route, kind: 'shell' as const })),
+  ].map((c, order) => {
+    const segments = segmentsOf(c.route.path);
+    return { ...c, segments, score: scoreOf(segments), order };
+  });
+  candidates.sort((a, b) => b.score - a.score || a.order - b.order);
   return (location) => {
     const pathname = pathnameOf(location);
-    const matches = matchRoutes(objects, pathname);
-    const leaf = matches?.[matches.length - 1];
-    const found = leaf && byId.get(leaf.route.id!);
-    if (!leaf || !found) return null;
-    return { ...found, pattern: found.route.path, pathname, params: leaf.params };
+    const actual = segmentsOf(pathname);
+    for (const candidate of candidates) {
+      const params = paramsOf(candidate.segments, actual);
+      if (params) return { route: candidate.route, kind: candidate.kind, pattern: candidate.route.path, pathname, params };
+    }
+    return null;
   };
 }
