@@ -10,7 +10,8 @@ export interface SizedFile {
   gzipBytes: number;
 }
 
-const gzipOf = (dist: string, file: string) => gzipSync(readFileSync(`${dist}${file}`), { level: 9 }).length;
+/** A built file's size as gzip at its highest level gives it. */
+export const gzipOf = (dist: string, file: string) => gzipSync(readFileSync(`${dist}${file}`), { level: 9 }).length;
 
 /** The entry script and its module preloads, as the built page names them. */
 export function firstScreenScripts(dist: string): SizedFile[] {

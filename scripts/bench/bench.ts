@@ -6,7 +6,7 @@ import { buildServer } from '../../server/src/app.ts';
 import { addBaby, signUpUser, testPassword } from '../../server/src/testing/test_server.ts';
 import { launchChromium } from '../../e2e/harness/chromium.ts';
 import { minimumSplashMs } from '../../src/pimsy/features/splash/splash_minimum.ts';
-import { firstScreenLimitBytes, firstScreenScripts, lazyChunkSizes } from '../bundle_sizes.ts';
+import { firstScreenLimitBytes, firstScreenScripts, gzipOf, lazyChunkSizes } from '../bundle_sizes.ts';
 import { appDist, bareDist, buildApp, buildBare, signInPath } from './bench_builds.ts';
 import { coldStart, cpuSlowdown, signedInRun, type SignedInRun, type Timed } from './browser_scenarios.ts';
 import { atLeast, atMost, median, missed, table, type Figure } from './figures.ts';
@@ -76,7 +76,7 @@ async function main(): Promise<number> {
     const firstMs = m(signedIn.map((r) => r.tabFirst.ms));
     const repeatMs = m(signedIn.map((r) => r.tabRepeat.ms));
     const tabLongest = m(signedIn.map((r) => Math.max(longest(r.tabFirst), longest(r.tabRepeat))));
-    const tabScripts = kib(m(signedIn.map((r) => r.tabFirst.scriptBytes)));
+    const tabScripts = kib(m(signedIn.map((r) => r.tabFirst.scripts.reduce((sum, path) => sum + gzipOf(`${appDist}/`, path.slice(1)), 0))));
     const signInFonts = kb(m(signIn.map((r) => r.fontBytes)));
     const mainFonts = kb(m(signedIn.map((r) => r.start.fontBytes)));
     const startLimit = minimumSplashMs + 350;
@@ -109,7 +109,7 @@ async function main(): Promise<number> {
         unit: 'KiB',
         targets: [atMost(biggestKiB, routeChunkLimitKiB, 'KiB')],
       },
-      { name: 'my-baby tab: scripts fetched on view', app: tabScripts, unit: 'KiB', targets: [atMost(tabScripts, routeChunkLimitKiB, 'KiB')] },
+      { name: 'my-baby tab: scripts fetched from the tap, gzip', app: tabScripts, unit: 'KiB', targets: [atMost(tabScripts, routeChunkLimitKiB, 'KiB')] },
       { name: 'font transfer, sign-in screen', app: signInFonts, unit: 'KB', targets: [atMost(signInFonts, 90, 'KB')] },
       { name: 'font transfer, main page', app: mainFonts, unit: 'KB', targets: [atMost(mainFonts, 150, 'KB')] },
     ];

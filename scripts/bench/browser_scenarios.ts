@@ -1,7 +1,7 @@
 // The scenarios timed in chromium with the CPU slowed down, each beside the bare page where one compares.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { phoneViewport } from '../../e2e/harness/app_under_test.ts';
-import { fontBytes, forget, installProbe, lastTap, longTasksBetween, scriptBytesSince, seenAt, type LongTask, type Watch } from './page_probe.ts';
+import { fontBytes, forget, installProbe, lastTap, longTasksBetween, scriptsSince, seenAt, type LongTask, type Watch } from './page_probe.ts';
 
 export const cpuSlowdown = 4;
 
@@ -52,7 +52,7 @@ export async function coldStart(browser: Browser, url: string, mark: 'signIn' | 
 
 export interface SignedInRun {
   start: Timed & { fontBytes: number };
-  tabFirst: Timed & { contentMs: number; scriptBytes: number };
+  tabFirst: Timed & { contentMs: number; scripts: string[] };
   tabRepeat: Timed & { contentMs: number };
 }
 
@@ -84,7 +84,7 @@ export async function signedInRun(browser: Browser, appUrl: string, signInUrl: s
 
     const tap = await page.evaluate(() => performance.now());
     const firstVisit = await tapToChart(page);
-    const tabFirst = { ...firstVisit, scriptBytes: await scriptBytesSince(page, tap) };
+    const tabFirst = { ...firstVisit, scripts: await scriptsSince(page, tap) };
 
     await page.getByRole('button', { name: '홈' }).click();
     await page.waitForURL('**/timeline');

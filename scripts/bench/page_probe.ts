@@ -89,13 +89,13 @@ export async function fontBytes(page: Page): Promise<number> {
   });
 }
 
-/** Bytes of scripts fetched since the given time. */
-export async function scriptBytesSince(page: Page, from: number): Promise<number> {
+/** Paths of the scripts the page has fetched since the given time. */
+export async function scriptsSince(page: Page, from: number): Promise<string[]> {
   return page.evaluate(
     (t) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => e.startTime >= t && /\.js(\?|$)/.test(e.name))
-        .reduce((sum, e) => sum + e.transferSize, 0),
+        .map((e) => new URL(e.name).pathname),
     from,
   );
 }
