@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import type { PreferencesPlugin } from '@capacitor/preferences';
 
 /** Plain, unencrypted key-value preferences. Nothing of the session goes here. */
 export interface PreferencesStore {
@@ -7,15 +7,19 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
+// The plugin and its runtime load with the first read or write, not with the app's first screen.
+let plugin: Promise<PreferencesPlugin> | null = null;
+const preferences = () => (plugin ??= import('@capacitor/preferences').then((m) => m.Preferences));
+
 export const capacitorPreferences: PreferencesStore = {
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return (await (await preferences()).get({ key })).value;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await (await preferences()).set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await (await preferences()).remove({ key });
   },
 };
 

@@ -11,7 +11,6 @@ import { DiaryRouter } from '@diary/index.ts';
 import { PediaRouter } from '@pedia/index.ts';
 import { DebugRoutes } from '../features/debug/debug_routes.ts';
 import { SplashPage } from '../features/splash/splash_page.tsx';
-import { StartGuidePage } from '../features/start_guide/start_guide_page.tsx';
 import { AppRoutes } from './app_routes.ts';
 
 /** The debug pages; a production build leaves them out, code and all. */
@@ -27,7 +26,13 @@ export function appRoutes(isProduction: boolean): AppRoute[] {
   const r = AppRoutes;
   return [
     routePage(r.splash, () => <SplashPage />),
-    routePage(r.startGuide, () => <StartGuidePage />),
+    routePage(
+      r.startGuide,
+      lazyRoute(async () => {
+        const { StartGuidePage } = await import('../features/start_guide/start_guide_page.tsx');
+        return () => <StartGuidePage />;
+      }),
+    ),
     ...(isProduction ? [] : debugRoutes),
     routePage(r.fullImage, lazyRoute<FullImageExtra>(async () => (await import('../features/full_image/full_image_page.tsx')).FullImagePage.of)),
   ];
