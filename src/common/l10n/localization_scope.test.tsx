@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { memo } from 'react';
 import { S } from '@common/l10n/message_set.ts';
 import { LocalizationScope, useS } from './localization_scope.tsx';
@@ -11,7 +11,7 @@ const BathLabel = memo(function BathLabel() {
 });
 
 describe('the localization scope', () => {
-  it('has the texts of its language at the first render and re-renders its readers on a change', () => {
+  it('has the Korean texts at the first render, keeps them while another language loads, then re-renders its readers', async () => {
     const { rerender } = render(
       <LocalizationScope languageCode="ko">
         <BathLabel />
@@ -24,16 +24,17 @@ describe('the localization scope', () => {
         <BathLabel />
       </LocalizationScope>,
     );
-    expect(screen.getByTestId('label').textContent).toBe('tắm');
+    expect(screen.getByTestId('label').textContent).toBe('목욕');
+    await waitFor(() => expect(screen.getByTestId('label').textContent).toBe('tắm'));
     expect(S.current.actBath).toBe('tắm');
   });
 
-  it('shows English for a language without a catalog', () => {
+  it('shows English for a language without a catalog, once English is in', async () => {
     render(
       <LocalizationScope languageCode="ja">
         <BathLabel />
       </LocalizationScope>,
     );
-    expect(screen.getByTestId('label').textContent).toBe('Bath');
+    expect((await screen.findByTestId('label')).textContent).toBe('Bath');
   });
 });

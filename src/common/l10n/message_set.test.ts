@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { enMessages } from './catalogs/messages_en.ts';
 import { koreanTemplates } from './catalogs/messages_ko.ts';
 import { Locale } from './locale.ts';
@@ -16,10 +16,10 @@ const argumentsOf = (key: keyof typeof koreanTemplates) => sampleArgs.slice(0, n
 
 // The order of these tests follows the app: they share the process-wide language.
 describe('the message set before any load', () => {
-  it('answers in English and has no default locale', () => {
+  it('answers in Korean, the language that comes with the app, and has no default locale', () => {
     expect(defaultLocale()).toBeUndefined();
-    expect(S.current.actBath).toBe('Bath');
-    expect(S.current.setHourMin(5, 3)).toBe('5hrs 3minute');
+    expect(S.current.actBath).toBe('목욕');
+    expect(S.current.setHourMin(5, 3)).toBe('5시간 3분');
   });
 });
 
@@ -87,6 +87,22 @@ describe('loading a locale', () => {
     await S.load(new Locale('ko'));
     expect(catalogFor('ko')).toBe(korean);
     expect(S.current.actBath).toBe('목욕');
+  });
+
+  it('keeps the language before while another one loads, and a load overtaken by a later one never becomes current', async () => {
+    // A fresh start, with no catalog but Korean in memory yet.
+    vi.resetModules();
+    const { S: fresh } = await import('./message_set.ts');
+    const lookup = await import('./message_lookup.ts');
+    await fresh.load(new Locale('ko'));
+    const slow = fresh.load(new Locale('vi'));
+    expect(fresh.current.actBath).toBe('목욕');
+    const later = fresh.load(new Locale('en'));
+    await slow;
+    expect(fresh.current.actBath).not.toBe('tắm');
+    await later;
+    expect(fresh.current.actBath).toBe('Bath');
+    expect(lookup.defaultLocale()).toBe('en');
   });
 
   it('lets a set kept from before answer in the language loaded last', async () => {

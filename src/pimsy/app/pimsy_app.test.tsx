@@ -44,7 +44,8 @@ describe('the root view', () => {
     expect(window.location.pathname).toBe('/splash');
     await act(flush);
     expect(frame.getAttribute('lang')).toBe('en');
-    expect(S.current.okbutton).toBe('OK');
+    // English loads with its first choice; the texts switch once it is in.
+    await vi.waitFor(() => expect(S.current.okbutton).toBe('OK'));
     expect(made).toHaveBeenCalledOnce();
     di.unregister(AppCubitToken);
     di.unregister(SplashCubitToken);

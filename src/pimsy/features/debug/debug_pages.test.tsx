@@ -65,7 +65,7 @@ describe('the debug pages', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'English' }));
     expect(frame.getAttribute('lang')).toBe('en');
-    expect(S.current.okbutton).toBe('OK');
+    await vi.waitFor(() => expect(S.current.okbutton).toBe('OK'));
     await vi.waitFor(async () => expect(await source.getLocale()).toBe('en'));
     await userEvent.click(screen.getByRole('button', { name: 'Vietnam' }));
     expect(frame.getAttribute('lang')).toBe('vi');
