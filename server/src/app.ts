@@ -16,6 +16,7 @@ import { growthRoutes } from './routes/growth_routes.ts';
 import { activityRoutes } from './routes/activity_routes.ts';
 import { fileRoutes } from './routes/file_routes.ts';
 import { diaryRoutes } from './routes/diary_routes.ts';
+import { galleryRoutes } from './routes/gallery_routes.ts';
 import { engagementRoutes } from './routes/engagement_routes.ts';
 import { testHookPrefix, testHookRoutes } from './routes/test_hook_routes.ts';
 import { seedDevelopmentData } from './dev_seed.ts';
@@ -51,6 +52,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(activityRoutes(ctx));
   app.register(fileRoutes(ctx));
   app.register(diaryRoutes(ctx));
+  app.register(galleryRoutes(ctx));
   app.register(engagementRoutes(ctx));
   if (isDevelopmentLike(config)) app.register(testHookRoutes(ctx), { prefix: testHookPrefix });
   if (config.mode === 'development') app.addHook('onReady', () => seedDevelopmentData(ctx));

@@ -12,7 +12,7 @@ interface Route {
 }
 
 const long = 'ㄱ'.repeat(100_000);
-const everyKey = ['name', 'email', 'code', 'refreshToken', 'accessToken', 'username', 'password', 'contract', 'relation', 'scope', 'babyId', 'aliasName', 'memo', 'date', 'key', 'now', 'type', 'birthday', 'weight', 'height', 'filename', 'measureAt', 'auto', 'records', 'filenames', 'deleteFileIds', 'attachFileNames', 'dateCount', 'content', 'open', 'files', 'reason', 'lastId'];
+const everyKey = ['name', 'email', 'code', 'refreshToken', 'accessToken', 'username', 'password', 'contract', 'relation', 'scope', 'babyId', 'aliasName', 'memo', 'date', 'key', 'now', 'type', 'birthday', 'weight', 'height', 'filename', 'measureAt', 'auto', 'records', 'filenames', 'deleteFileIds', 'attachFileNames', 'dateCount', 'content', 'open', 'files', 'reason', 'lastId', 'pageNumber', 'pageSize', 'count'];
 const withEveryKey = (value: unknown) => Object.fromEntries(everyKey.map((key) => [key, value]));
 
 /** Bodies no route should store or choke on. */
@@ -41,7 +41,7 @@ const badParams: [string, string][] = [
 ];
 
 /** Queries for the routes that read one. */
-const badQueries = ['?type=%ff', '?type[]=HEIGHT', `?key=${'x'.repeat(5_000)}`, '?gender=MALE&type=HEIGHT&type=WEIGHT', '?lastId[]=1', `?lastId=${'x'.repeat(5_000)}`];
+const badQueries = ['?type=%ff', '?type[]=HEIGHT', `?key=${'x'.repeat(5_000)}`, '?gender=MALE&type=HEIGHT&type=WEIGHT', '?lastId[]=1', `?lastId=${'x'.repeat(5_000)}`, '?pageNumber=%ff&pageSize=1e9', `?pageSize=${'9'.repeat(400)}`];
 
 describe('bad input on every route', () => {
   let app: FastifyInstance;

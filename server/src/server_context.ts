@@ -14,6 +14,7 @@ import { FileAccess } from './files/file_access.ts';
 import { ActivityStore } from './activity/activity_store.ts';
 import { DiaryStore } from './diary/diary_store.ts';
 import { Faults } from './http/faults.ts';
+import { GalleryStore } from './gallery/gallery_store.ts';
 
 /** What the route families share: the database, the settings and the services over them. */
 export class ServerContext {
@@ -28,6 +29,7 @@ export class ServerContext {
   readonly fileAccess: FileAccess;
   readonly activities: ActivityStore;
   readonly diaries: DiaryStore;
+  readonly gallery: GalleryStore;
   /** Failures switched on by the test hooks; none outside development and test mode. */
   readonly faults = new Faults();
 
@@ -46,6 +48,7 @@ export class ServerContext {
     this.fileAccess = new FileAccess(db);
     this.activities = new ActivityStore(db);
     this.diaries = new DiaryStore(db, config.clock);
+    this.gallery = new GalleryStore(db, config.clock);
   }
 
   get clock() {

@@ -173,6 +173,21 @@ CREATE TABLE IF NOT EXISTS diary_reports (
   reason TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS gallery_entries (
+  id TEXT PRIMARY KEY,
+  baby_id INTEGER NOT NULL REFERENCES babies(id) ON DELETE CASCADE,
+  file_id TEXT NOT NULL UNIQUE REFERENCES files(id),
+  file_name TEXT NOT NULL,
+  type TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  completed INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS gallery_entries_baby_time ON gallery_entries (baby_id, completed, created_at);
+-- An album entry that goes (deleted, dropped unconfirmed, or with its baby) takes its bytes along.
+CREATE TRIGGER IF NOT EXISTS gallery_entries_drop_bytes AFTER DELETE ON gallery_entries
+BEGIN
+  DELETE FROM files WHERE id = OLD.file_id;
+END;
 CREATE TABLE IF NOT EXISTS promotion_enrolments (
   promotion_id INTEGER NOT NULL,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -192,6 +207,7 @@ const resetOrder = [
   'diary_likes',
   'diary_files',
   'diaries',
+  'gallery_entries',
   'files',
   'sms_codes',
   'attempts',

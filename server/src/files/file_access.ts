@@ -16,6 +16,9 @@ const viewerRules = [
   // a confirmed picture of a diary entry that is public now, for every signed-in user
   `SELECT 1 FROM diary_files df JOIN diaries d ON d.id = df.diary_id
    WHERE df.file_id = f.id AND df.completed = 1 AND d.open = 1`,
+  // a confirmed picture of a baby's album, for its caregivers
+  `SELECT 1 FROM gallery_entries g JOIN nurturers n ON n.baby_id = g.baby_id
+   WHERE g.file_id = f.id AND g.completed = 1 AND n.user_id = @user`,
 ];
 
 /** Downloads are judged by the user, not by the baby in scope: a caregiver sees the pictures of each of their babies. */

@@ -19,7 +19,7 @@ export const defaultFaultRoutes: Partial<Record<FaultKind, string[]>> = {
   malformedItem: ['POST /activity/timeline'],
   emptyLatest: ['GET /activity/latest'],
   failUpload: ['PUT /upload/:fileId'],
-  failCompletion: ['PATCH /file/:fileId/completed', 'POST /activity/:id/completed'],
+  failCompletion: ['PATCH /file/:fileId/completed', 'POST /file/:fileId/completed', 'POST /activity/:id/completed'],
 };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

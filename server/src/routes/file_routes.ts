@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../server_context.ts';
 import { uploadPathPrefix } from '../files/upload_service.ts';
 import { conflict, notFound } from '../http/api_error.ts';
@@ -28,21 +28,35 @@ export function fileRoutes(ctx: ServerContext) {
         .send(file.content);
     });
 
-    app.patch<{ Params: { fileId: string } }>('/file/:fileId/completed', async (request) => {
+    /**
+     * Confirms an uploaded file: a diary or album picture the caller uploaded, or a picture of a record of
+     * the baby in scope. Both methods do the same: the album sends POST, the diary and the records PATCH.
+     */
+    const complete = async (request: FastifyRequest<{ Params: { fileId: string } }>) => {
       const userId = ctx.userOf(request);
-      // A diary picture is confirmed by its uploader alone, once its bytes are in, within a day.
+      const { fileId } = request.params;
+      // A diary or album picture is confirmed by its uploader alone, once its bytes are in, within a day.
       ctx.diaries.dropStalePictures();
-      if (ctx.diaries.isDiaryFile(request.params.fileId)) {
-        if (!ctx.diaries.completeFile(userId, request.params.fileId)) throw notFound('No such uploaded picture');
+      ctx.gallery.dropStale();
+      if (ctx.diaries.isDiaryFile(fileId)) {
+        if (!ctx.diaries.completeFile(userId, fileId)) throw notFound('No such uploaded picture');
+        return {};
+      }
+      const entry = ctx.gallery.entryOfFile(fileId);
+      if (entry) {
+        // Someone else's upload looks like one that does not exist.
+        if (entry.owner_id !== userId || !ctx.gallery.complete(fileId)) throw notFound('No such uploaded picture');
         return {};
       }
       const tie = ctx.access.scopedTie(userId, request);
-      const activity = ctx.activities.activityOfFile(tie.baby.id, request.params.fileId);
+      const activity = ctx.activities.activityOfFile(tie.baby.id, fileId);
       if (!activity) throw notFound('No such file');
       assertMayChange(tie, activity);
-      if (!ctx.activities.completeFile(request.params.fileId)) throw conflict('The picture has not been uploaded');
+      if (!ctx.activities.completeFile(fileId)) throw conflict('The picture has not been uploaded');
       return {};
-    });
+    };
+    app.patch<{ Params: { fileId: string } }>('/file/:fileId/completed', complete);
+    app.post<{ Params: { fileId: string } }>('/file/:fileId/completed', complete);
 
     // Uploads carry raw bytes of any type, or none: no body parser but the raw one applies here.
     await app.register(async (raw) => {
