@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppRoute } from '@core/base/base_router.ts';
+import { defineRoute, type AppRoute } from '@core/base/base_router.ts';
 import { AppNavigator } from './app_navigator.ts';
 import { createRouteResolver } from './route_resolver.ts';
 import { flush } from '@test/flush.ts';
@@ -15,6 +15,18 @@ const navigator = () =>
 const locations = (nav: AppNavigator) => nav.entries.map((e) => e.location);
 
 describe('the page stack', () => {
+  it('push takes a route object and its extra, and completes with what its page pops with; popWith pops only that page', async () => {
+    const memo = defineRoute<{ text: string }, number>('/memo');
+    const nav = navigator();
+    nav.go('/timeline');
+    const result = nav.push(memo, { text: 'milk' });
+    expect(nav.top?.location).toBe('/memo');
+    expect(nav.top?.extra).toEqual({ text: 'milk' });
+    expect(nav.popWith(defineRoute<void, number>('/addActivity'), 1)).toBe(false);
+    expect(nav.popWith(memo, 7)).toBe(true);
+    await expect(result).resolves.toBe(7);
+  });
+
   it('go replaces every page; push stacks; pop hands the result to the pusher', async () => {
     const nav = navigator();
     nav.go('/splash');

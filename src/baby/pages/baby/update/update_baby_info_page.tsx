@@ -23,6 +23,7 @@ import { pickProfilePicture } from '../shared/pick_profile_picture.ts';
 import { useMounted } from '../shared/use_mounted.ts';
 import { OnceState } from './once_state.ts';
 import { UpdateBabyInfoCubitToken, type UpdateBabyInfoCubit } from './update_baby_info_cubit.ts';
+import { BabyRoutes } from '../../../baby_routes.ts';
 import { deleteConfirm, deleteNotice, deleteTitle, photoDeniedText, updatedText, updateFailedText } from './update_baby_info_messages.ts';
 import { tapTarget } from '@common/tap_target.ts';
 
@@ -154,7 +155,7 @@ export function UpdateBabyInfoPage({ myBaby }: { myBaby: MyBaby }) {
       return;
     }
     const confirmed = await InfoDialog.show(updatedText);
-    if (confirmed === true && mounted.current) navigator.pop(cubit.savedBaby);
+    if (confirmed === true && mounted.current) navigator.popWith(BabyRoutes.update, cubit.savedBaby);
   };
 
   const remove = async () => {
