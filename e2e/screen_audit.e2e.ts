@@ -225,7 +225,7 @@ describe('the screen audit in chromium at 360×800', () => {
     audit.assertClean();
   });
 
-  it('the full-screen picture and the debug pages', async () => {
+  it('the full-screen picture and the debug pages, the 3D one included', async () => {
     const page = await open(app.appUrl, 'login-page');
     await page.route('**/api/file/**', (route) => route.fulfill({ body: png, contentType: 'image/png' }));
     await page.evaluate(() => {
@@ -238,6 +238,10 @@ describe('the screen audit in chromium at 360×800', () => {
     await goTo(page, '/debug');
     await page.getByRole('button', { name: '나가기' }).waitFor();
     await audit(page, 'debug');
+    await goTo(page, '/modelviwer');
+    await page.getByRole('heading', { name: '3D 테스트22' }).waitFor();
+    await page.locator('model-viewer').waitFor();
+    await audit(page, 'debug: 3D model');
     audit.assertClean();
   });
 });
