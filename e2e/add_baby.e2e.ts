@@ -3,13 +3,9 @@ import type { Page } from 'playwright-core';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
 import { signedInAppUrl } from './harness/signed_in_user.ts';
 import { pathname } from './harness/page_location.ts';
+import { tinyPng as png } from './harness/tiny_png.ts';
 
 
-// A 2 × 2 PNG: small enough to go up uncompressed.
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function openWizard(app: AppUnderTest): Promise<{ page: Page; errors: string[] }> {
   const page = await app.newPage();

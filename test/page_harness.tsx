@@ -5,6 +5,7 @@ import { NavigatorProvider } from '@core/navigation/page_context.tsx';
 import { PageStackView } from '@core/navigation/page_stack_view.tsx';
 import { createRouteResolver } from '@core/navigation/route_resolver.ts';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
+import { alertText } from '@common/dialog/failure_text.ts';
 import { renderKit } from './kit_harness.tsx';
 
 const stand = (path: string): AppRoute => ({ path, builder: () => <p>{path} page</p> });
@@ -13,7 +14,7 @@ export const pathPage = (path: string): AppRoute => ({ path, builder: (state: Ro
 
 const navigatorOver = (routes: readonly AppRoute[]) => new AppNavigator(createRouteResolver({ root: [...routes], shell: [] }));
 
-const inMessageDialog: AlertPresenter = (message) => void InfoDialog.show(message);
+const inMessageDialog: AlertPresenter = (message) => void InfoDialog.show(alertText(message));
 
 /** Draws the navigator's pages as the app does: on a page stack, with alerts in the message dialog unless told otherwise. */
 export function showPages(navigator: AppNavigator, { present = inMessageDialog }: { present?: AlertPresenter } = {}) {

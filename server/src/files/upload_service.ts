@@ -2,7 +2,7 @@ import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/schema.ts';
 import type { ServerConfig } from '../server_options.ts';
-import { forbidden, notFound } from '../http/api_error.ts';
+import { conflict, forbidden, notFound } from '../http/api_error.ts';
 import { ownOrigin } from './own_origin.ts';
 
 export const uploadPathPrefix = '/upload/';
@@ -28,7 +28,10 @@ export class UploadService {
     return { fileId, uploadUrl };
   }
 
-  /** Stores the bytes of a signed upload; a bad, expired or foreign signature is refused. */
+  /**
+   * Stores the bytes of a signed upload; a bad, expired or foreign signature is refused, and so is a
+   * second upload to an address whose file already has its bytes: a used address replaces nothing.
+   */
   accept(fileId: string, expires: string, signature: string, content: Buffer, contentType: string | null): void {
     const expiry = Number(expires);
     const expected = Buffer.from(this.sign(fileId, expiry));
@@ -37,8 +40,12 @@ export class UploadService {
       throw forbidden('Bad upload signature');
     }
     if (expiry <= this.config.clock.now()) throw forbidden('Upload address has expired');
-    const { changes } = this.db.prepare('UPDATE files SET content = ?, content_type = ? WHERE id = ?').run(content, contentType, fileId);
-    if (changes === 0) throw notFound('No such file');
+    const { changes } = this.db
+      .prepare('UPDATE files SET content = ?, content_type = ? WHERE id = ? AND content IS NULL')
+      .run(content, contentType, fileId);
+    if (changes > 0) return;
+    if (this.db.prepare('SELECT 1 FROM files WHERE id = ?').get(fileId)) throw conflict('This upload address has been used');
+    throw notFound('No such file');
   }
 
   file(fileId: string): StoredFile {

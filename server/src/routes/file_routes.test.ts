@@ -62,6 +62,13 @@ describe('signed uploads', () => {
     expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:5173');
   });
 
+  it('refuses a second upload to a used address with -409 and keeps the first bytes', async () => {
+    const { path, fileId } = await uploadTarget();
+    expect((await put(path, 'first', { 'content-type': 'image/jpeg' })).statusCode).toBe(200);
+    expect(refusal(await put(path, 'second', { 'content-type': 'image/jpeg' }))).toEqual({ http: 409, status: -409 });
+    expect((await app.inject({ method: 'GET', url: `/file/${fileId}`, headers: user.headers })).body).toBe('first');
+  });
+
   it('refuses an expired address', async () => {
     const { path } = await uploadTarget();
     clock.set(clock.now() + 60_001);

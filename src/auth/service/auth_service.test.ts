@@ -26,6 +26,18 @@ describe('signing in and up from the screens', () => {
     expect([user.name, user.email]).toEqual(['Mina', 'mina@example.com']);
   });
 
+  it('a retried sign-up whose account the first try made signs in to it instead', async () => {
+    const layers = authLayers(api.url);
+    let signIns = 0;
+    server.use(http.post(`${api.url}/uaa/sign-in/oauth`, () => (++signIns === 1 ? HttpResponse.error() : undefined)));
+    await expect(layers.service.signUp('fake-kakao:k-2', 'k-2', AuthProvider.kakao, newAccount)).rejects.toThrow();
+
+    await layers.service.signUp('fake-kakao:k-2', 'k-2', AuthProvider.kakao, newAccount);
+    expect(await credentialOf(layers)).toMatchObject({ provider: 'kakao' });
+    expect((await layers.context.getUser()).name).toBe('Mina');
+    expect(signIns).toBe(2);
+  });
+
   it('a sign-up whose push-setting registration fails still completes', async () => {
     const layers = authLayers(api.url);
     layers.pushSettings.failure = new Error('no push token');

@@ -1,4 +1,5 @@
 import { Token } from '@core/di/token.ts';
+import { ApiException } from '@core/exception/app_exception.ts';
 import { AppEvent } from '@core/eventbus/app_event.ts';
 import type { EventBus } from '@core/eventbus/event_bus.ts';
 import type { User } from '@core/model/user/user.ts';
@@ -6,6 +7,8 @@ import { devLog } from '@core/utils/dev_log.ts';
 import type { EngagementService } from '@engagement/tokens.ts';
 import type { AuthProvider } from '../model/auth_provider.ts';
 import type { AuthRepository } from '../repository/auth/auth_repository.ts';
+
+const isAccountTaken = (error: unknown) => error instanceof ApiException && (error.code === -409 || error.code === 409);
 
 /** The sign-in, sign-up and phone-code operations of the sign-in screens. */
 export class AuthService {
@@ -32,8 +35,17 @@ export class AuthService {
     await this.signInWithPassword(username, password);
   }
 
+  /**
+   * Creates the account, then signs in with it. An account that exists already (an earlier try made it,
+   * then failed to sign in) is signed in to instead.
+   */
   async signUp(accessToken: string, oid: string | null, provider: AuthProvider, user: User): Promise<void> {
-    await this.repository.signUp(accessToken, oid, provider, user);
+    try {
+      await this.repository.signUp(accessToken, oid, provider, user);
+    } catch (error) {
+      if (!isAccountTaken(error)) throw error;
+      devLog('이미 가입된 계정: 같은 인증으로 로그인', 'AUTH');
+    }
     await this.signInWithOAuth(accessToken, oid, provider);
     try {
       await this.engagement.registerSetting();

@@ -61,7 +61,7 @@ function openSheet() {
 function mount() {
   const navigator = new AppNavigator(createRouteResolver({ root: [routePage(defineRoute('/home'), () => <p>home page</p>), routePage(memo, () => <p>memo page</p>)], shell: [] }));
   navigator.go('/home');
-  const alerts: string[] = [];
+  const alerts: unknown[] = [];
   showPages(navigator, { present: (message) => alerts.push(message) });
   return { navigator, alerts };
 }

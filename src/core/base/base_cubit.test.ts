@@ -28,7 +28,7 @@ describe('a state holder with alerts and navigation', () => {
     cubit.alertMessage('second');
     cubit.emitOnce('saved');
     await flush();
-    const alerts: string[] = [];
+    const alerts: unknown[] = [];
     const once: string[] = [];
     cubit.alert.listen((m) => alerts.push(m));
     cubit.once.listen((v) => once.push(v));
@@ -57,7 +57,7 @@ describe('a state holder with alerts and navigation', () => {
     const first = cubit.alert.listen(gone);
     cubit.alertMessage('kept');
     first.cancel();
-    const back: string[] = [];
+    const back: unknown[] = [];
     cubit.alert.listen((m) => back.push(m));
     await flush();
     expect(gone).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { eventBus as defaultBus, type EventBus, type Subscription } from '@core/eventbus/event_bus.ts';
 import type { AppEvent } from '@core/eventbus/app_event.ts';
+import type { Failure } from '@core/exception/failure.ts';
 import { Cubit } from './cubit.ts';
 import { KeptChannel, LiveChannel } from './channels.ts';
 import type { NavPageArgs } from './nav_page_args.ts';
@@ -11,7 +12,8 @@ import type { NavPageArgs } from './nav_page_args.ts';
  * channel: a holder does its first work there, never in its constructor or its factory.
  */
 export class BaseCubit<S> extends Cubit<S> {
-  readonly alert = new KeptChannel<string>(`${this.constructor.name} alert`);
+  /** A text to show as it is, or a failure the page words in the user's language. */
+  readonly alert = new KeptChannel<string | Failure>(`${this.constructor.name} alert`);
   readonly error = new KeptChannel<unknown>(`${this.constructor.name} error`);
   readonly nav = new LiveChannel<NavPageArgs>(`${this.constructor.name} nav`);
   private eventSubscription: Subscription | null = null;
@@ -23,7 +25,7 @@ export class BaseCubit<S> extends Cubit<S> {
    */
   start(_args?: unknown): void | Promise<void> {}
 
-  alertMessage(message: string): void {
+  alertMessage(message: string | Failure): void {
     this.alert.post(message);
   }
 

@@ -72,7 +72,7 @@ function mount(strict = true) {
       shell: [],
     }),
   );
-  const alerts: string[] = [];
+  const alerts: unknown[] = [];
   const tree: ReactNode = (
     <AlertPresenterProvider present={(m) => alerts.push(m)}>
       <NavigatorProvider navigator={navigator}>

@@ -1,3 +1,4 @@
+import type { Failure } from '@core/exception/failure.ts';
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { di } from '@core/di/container.ts';
 import type { Token } from '@core/di/token.ts';
@@ -39,7 +40,7 @@ function useLatest<T>(value: T) {
 }
 
 interface Handlers<C> extends ChannelOptions<C> {
-  showAlert(message: string): void;
+  showAlert(message: string | Failure): void;
   defaultNav(args: NavPageArgs): void;
 }
 

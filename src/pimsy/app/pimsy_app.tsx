@@ -6,6 +6,7 @@ import { bindBrowserHistory } from '@core/navigation/browser_history.ts';
 import { NavigatorProvider, PagePlaceProvider } from '@core/navigation/page_context.tsx';
 import { PageStackView } from '@core/navigation/page_stack_view.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
+import { alertText } from '@common/dialog/failure_text.ts';
 import { OverlayHost } from '@common/dialog/overlay_host.tsx';
 import { overlay } from '@common/dialog/overlay_controller.ts';
 import { LocalizationScope } from '@common/l10n/localization_scope.tsx';
@@ -17,7 +18,7 @@ import { AppCubitToken } from './app_cubit.ts';
 import { AppCubitContext } from './app_cubit_context.ts';
 import { AppRouter } from './app_router.ts';
 
-const showAlert: AlertPresenter = (message) => void InfoDialog.show(message);
+const showAlert: AlertPresenter = (message) => void InfoDialog.show(alertText(message));
 const shell = (child: ReactNode) => <MainPage child={child} />;
 
 /** The back key closes an open dialog or sheet first; one that cannot be dismissed keeps the pages from it. */

@@ -4,6 +4,7 @@ import { NavPageArgs } from '@core/base/nav_page_args.ts';
 import { Token } from '@core/di/token.ts';
 import { BabyRoutes } from '@baby/tokens.ts';
 import { ApiException } from '@core/exception/app_exception.ts';
+import { Failure } from '@core/exception/failure.ts';
 import { FormEmpty } from '@core/formz/form_inputs.ts';
 import type { SocialLoginProviders } from '@core/platform/social_login.ts';
 import { devLog } from '@core/utils/dev_log.ts';
@@ -90,13 +91,14 @@ export class LoginCubit extends BaseCubit<LoginState> {
     this.nav.post(NavPageArgs.to(BabyRoutes.mybaby));
   }
 
-  /** A wrong password or an unknown account is told as one; the form keeps what was typed. */
+  /** A wrong password or an unknown account is told as one, a back end asking to wait as such; the form keeps what was typed. */
   signInWithPassword(): Promise<void> {
     return this.withPassword(
       (account, password) => this.authService.signInWithPassword(account, password),
       (error) => {
         devLog(`비밀번호 로그인 실패:${String(error)}`, 'AUTH');
-        this.alertMessage(isApiRefusal(error, refusedStatus, noAccountStatus) ? wrongPasswordMessage : authFailedMessage);
+        if (Failure.isBusy(error)) this.alertMessage(Failure.of(error, authFailedMessage));
+        else this.alertMessage(isApiRefusal(error, refusedStatus, noAccountStatus) ? wrongPasswordMessage : authFailedMessage);
       },
     );
   }

@@ -136,6 +136,19 @@ describe('the password form of development builds', () => {
     expect((screen.getByPlaceholderText('비밀번호를 입력하세요.') as HTMLInputElement).value).toBe('pw');
   });
 
+  it.each([
+    ['with its message', new ApiException(-429, 'Too many wrong passwords; try again later'), 'Too many wrong passwords; try again later'],
+    ['without one', new ApiException(429, null), '잠시 후 다시 시도해 주세요.'],
+  ])('a back end asking to wait %s is told in the dialog, and the form keeps what was typed', async (_case, error, text) => {
+    auth.signInWithPassword.mockRejectedValue(error);
+    open();
+    await fill('mom', 'pw');
+    await userEvent.click(screen.getByRole('button', { name: '로그인' }));
+    expect(await screen.findByRole('dialog')).toHaveProperty('textContent', expect.stringContaining(text));
+    expect((screen.getByPlaceholderText('계정을 입력하세요.') as HTMLInputElement).value).toBe('mom');
+    expect((screen.getByPlaceholderText('비밀번호을 입력하세요.') as HTMLInputElement).value).toBe('pw');
+  });
+
   it('a password sign-up signs in and reaches the my-baby tab', async () => {
     open();
     await fill('dad', 'secret');

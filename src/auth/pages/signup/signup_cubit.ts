@@ -3,6 +3,7 @@ import { NavPageArgs } from '@core/base/nav_page_args.ts';
 import { Token } from '@core/di/token.ts';
 import { FormAccount, FormChecked } from '@core/formz/form_inputs.ts';
 import { User } from '@core/model/user/user.ts';
+import { Failure } from '@core/exception/failure.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import { ActivityRoutes } from '@activity/tokens.ts';
 import type { OAuthInfo } from '../../model/oauth_info.ts';
@@ -44,9 +45,10 @@ export class SignupCubit extends BaseCubit<SignupState> {
     this.emit(this.state.copyWith({ form: this.state.form.copyWith({ privacyOfTerms: FormChecked.dirty(value) }), status: Status.none }));
   }
 
+  /** Creates the account; after a failure a new press sends it again. */
   async signUp(): Promise<void> {
     const { oauth, status } = this.state;
-    if (status !== Status.none || oauth === null) return;
+    if ((status !== Status.none && status !== Status.failure) || oauth === null) return;
     const user = User.register({ name: oauth.nickname, email: oauth.email, gender: oauth.gender, birthday: oauth.birthday });
     this.emit(this.state.copyWith({ status: Status.inProgress }));
     try {
@@ -54,7 +56,7 @@ export class SignupCubit extends BaseCubit<SignupState> {
     } catch (error) {
       devLog(`회원가입 실패:${String(error)}\n${(error as Error | undefined)?.stack ?? ''}`, 'AUTH');
       this.emit(this.state.copyWith({ status: Status.failure }));
-      this.alertMessage(signUpFailedMessage);
+      this.alertMessage(Failure.of(error, signUpFailedMessage));
       return;
     }
     this.emit(this.state.copyWith({ status: Status.registered }));

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AxiosError } from 'axios';
 import { di } from '@core/di/container.ts';
 import { ApiException } from '@core/exception/app_exception.ts';
 import { Gender } from '@core/model/baby/gender.ts';
@@ -99,19 +100,27 @@ describe('the sign-up screen', () => {
     await screen.findByText('/timeline page');
   });
 
-  it('a failed sign-up says so, keeps the form, and a changed agreement enables the button again', async () => {
-    signUp.mockRejectedValue(new ApiException(-409, 'taken'));
+  it.each([
+    ['a refusal without a message', new ApiException(-500, null), '회원가입에 실패하였습니다. 잠시 후에 다시 시도하세요.'],
+    ['a refusal with the back end’s message', new ApiException(-400, '닉네임은 20자까지 쓸 수 있습니다.'), '닉네임은 20자까지 쓸 수 있습니다.'],
+    ['no network', new AxiosError('Network Error', 'ERR_NETWORK'), '네트워크에 연결할 수 없습니다. 연결을 확인한 뒤 다시 시도해 주세요.'],
+    ['a back end asking to wait', new ApiException(429, null), '잠시 후 다시 시도해 주세요.'],
+    ['a fault of the app', new TypeError('x is undefined'), '회원가입에 실패하였습니다. 잠시 후에 다시 시도하세요.'],
+  ])('after %s it says so in words, keeps the form, and a second press sends again', async (_case, failure, text) => {
+    signUp.mockRejectedValueOnce(failure);
     const navigator = open();
     await tickBoth();
     await userEvent.click(start());
-    expect(await screen.findByRole('dialog')).toHaveProperty('textContent', expect.stringContaining('회원가입에 실패하였습니다. 잠시 후에 다시 시도하세요.'));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain(text);
+    expect(dialog.textContent).not.toMatch(/Error|undefined/);
     act(() => overlay.dismissTop());
     expect(navigator.currentLocation).toBe('/signup');
     expect(nickname().value).toBe('하나맘');
-    expect(start().disabled).toBe(true);
-    await tick(/서비스 이용약관/);
-    await tick(/서비스 이용약관/);
     expect(start().disabled).toBe(false);
+    await userEvent.click(start());
+    await screen.findByText('/timeline page');
+    expect(signUp).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -24,8 +24,12 @@ export class SignupState extends defineRecord('SignupState', {
   oauth: field.optional<OAuthInfo>(),
   status: field.required<Status>(Status.none),
 }) {
-  /** The start button takes presses only then; a nickname of blanks alone would make a nameless account. */
+  /**
+   * The start button takes presses only then; a nickname of blanks alone would make a nameless account.
+   * After a failure it takes them at once, so the user can simply try again.
+   */
   get canStart(): boolean {
-    return this.form.isValid && this.status === Status.none && (this.oauth?.nickname ?? '') !== '';
+    const idle = this.status === Status.none || this.status === Status.failure;
+    return this.form.isValid && idle && (this.oauth?.nickname ?? '') !== '';
   }
 }

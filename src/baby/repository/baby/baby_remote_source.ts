@@ -41,8 +41,14 @@ export class BabyRemoteSource {
     const reply = await handleApiError(this.api.addBabyWithBaby(param));
     const added = babyDetailToModel(reply.baby, userId);
     if (picture === null) return added;
-    if (!(await this.upload(picture, reply.profileUrl))) throw new PictureUploadError(added);
+    if (!(await this.upload(picture, reply.profileUrl))) throw new PictureUploadError(added, reply.profileUrl);
     return added.copyWith({ baby: await this.uploadCompleted(added.baby.id ?? -1, picture) });
+  }
+
+  /** Sends a picture whose upload failed once more to its address, then confirms it; the record is not sent again. */
+  async retryPictureUpload(babyId: number, picture: File, uploadUrl: string): Promise<Baby> {
+    if (!(await this.upload(picture, uploadUrl))) throw new PictureUploadError(null, uploadUrl);
+    return this.uploadCompleted(babyId, picture);
   }
 
   /** Confirms an uploaded picture and keeps a copy of it in the picture cache. */
@@ -60,7 +66,7 @@ export class BabyRemoteSource {
     const reply = await handleApiError(this.api.updateBaby(baby.id, param));
     const updated = babyToModel(reply.baby);
     if (picture === null) return updated;
-    if (!(await this.upload(picture, reply.profileUrl))) throw new PictureUploadError(updated);
+    if (!(await this.upload(picture, reply.profileUrl))) throw new PictureUploadError(updated, reply.profileUrl);
     return this.uploadCompleted(baby.id, picture);
   }
 

@@ -43,6 +43,8 @@ export interface BabyRepository {
   addBaby(baby: Baby, picture: File | null): Promise<MyBaby>;
   /** Fails with "Update Baby Error"; with `PictureUploadError` when the change was kept without the picture. */
   updateBaby(baby: Baby, picture: File | null): Promise<Baby>;
+  /** Uploads the picture a `PictureUploadError` left behind, to its address; fails with `PictureUploadError` again. */
+  retryPictureUpload(babyId: number, picture: File, uploadUrl: string): Promise<Baby>;
   /** Fails with the back end's refusal. */
   deleteBaby(babyId: number): Promise<void>;
   /** The caregivers of the given baby, else of the current one, else of the first fetched one. */
@@ -252,6 +254,12 @@ export class BabyRepositoryImpl implements BabyRepository {
       devLog(`아기 수정 실패: ${String(error)}`, logName);
       throw new Error('Update Baby Error', { cause: error });
     }
+  }
+
+  async retryPictureUpload(babyId: number, picture: File, uploadUrl: string): Promise<Baby> {
+    const updated = await this.remote.retryPictureUpload(babyId, picture, uploadUrl);
+    this.replaceCached(updated);
+    return updated;
   }
 
   private replaceCached(baby: Baby): void {

@@ -8,6 +8,8 @@ import { Gender } from '@core/model/baby/gender.ts';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
 import { DateTime } from '@core/model/date_time.ts';
 import type { FetchResult } from '../../../repository/baby/baby_repository.ts';
+import { AxiosError } from 'axios';
+import { Failure } from '@core/exception/failure.ts';
 import { PictureUploadError } from '../../../repository/baby/picture_upload_error.ts';
 import { AddBabyCubit, type AddBabyProfiles, type AddBabyRepository, type InviteAcceptance } from './add_baby_cubit.ts';
 import { AddBabyState, AddBabyStatus } from './add_baby_state.ts';
@@ -43,13 +45,20 @@ class FakeBabies implements AddBabyRepository {
     this.onServer.push(myBaby);
     const failure = this.addFailsAfterSaving;
     this.addFailsAfterSaving = null;
-    if (failure === 'picture') throw new PictureUploadError(myBaby);
+    if (failure === 'picture') throw new PictureUploadError(myBaby, 'http://127.0.0.1:1/upload/f1?sig=s');
     if (failure) throw failure;
     return myBaby;
   }
   async updateBaby(baby: Baby, picture: File | null): Promise<Baby> {
     this.updated.push({ baby, picture });
     return baby;
+  }
+  retried: { babyId: number; picture: File; uploadUrl: string }[] = [];
+  retryFailure: unknown = null;
+  async retryPictureUpload(babyId: number, picture: File, uploadUrl: string): Promise<Baby> {
+    this.retried.push({ babyId, picture, uploadUrl });
+    if (this.retryFailure) throw this.retryFailure;
+    return this.onServer.find((b) => b.baby.id === babyId)!.baby.copyWith({ avatar: 'file-1' });
   }
   async selectBaby(myBaby: MyBaby): Promise<void> {
     if (this.selectFailure) {
@@ -93,7 +102,7 @@ let profiles: FakeProfiles;
 let invites: FakeInvites;
 let cubit: AddBabyCubit;
 let navigations: NavPageArgs[];
-let alerts: string[];
+let alerts: unknown[];
 
 function wizard(joins: MyBaby | null = null): AddBabyCubit {
   invites = new FakeInvites(babies, joins);
@@ -190,13 +199,12 @@ describe('registering a new baby', () => {
     await cubit.submit();
     expect(cubit.state).toEqual(before.copyWith({ status: AddBabyStatus.error }));
     await flush();
-    expect(alerts).toEqual([`아기 추가 실패.\n ${String(refusal)}`]);
+    expect(alerts).toEqual([Failure.told('bad')]);
     expect(navigations).toEqual([]);
   });
 
   it.each([
     ['the answer to the creation is lost', { addFailsAfterSaving: new Error('network') }],
-    ['the picture does not go up', { addFailsAfterSaving: 'picture' }],
     ['the selection fails', { selectFailure: new Error('storage') }],
   ])('registers the baby only once when %s and the user retries', async (_case, failure) => {
     babies.onServer = [tie(1, 10)];
@@ -213,15 +221,34 @@ describe('registering a new baby', () => {
     expect(cubit.state.status).toBe(AddBabyStatus.added);
   });
 
-  it('uploads on retry the picture the first attempt could not', async () => {
+  it('a baby registered without its picture waits for the choice; a retry sends the picture alone, to its address', async () => {
     enterBornBaby(wizard());
     cubit.changeImage(picture);
     babies.addFailsAfterSaving = 'picture';
     await cubit.submit();
-    await flush();
-    expect(alerts).toHaveLength(1);
+    expect(cubit.state.status).toBe(AddBabyStatus.pictureFailed);
+    expect(babies.selected).toEqual([]);
+
+    await cubit.retryPicture();
+    expect(babies.retried).toEqual([{ babyId: 1100, picture, uploadUrl: 'http://127.0.0.1:1/upload/f1?sig=s' }]);
+    expect([babies.added.length, babies.updated.length]).toEqual([1, 0]);
+    expect(babies.selected.map((b) => [b.id, b.baby.avatar])).toEqual([[100, 'file-1']]);
+    expect(cubit.state.status).toBe(AddBabyStatus.added);
+  });
+
+  it('a picture that fails again is offered again; going on without it selects the registered baby', async () => {
+    enterBornBaby(wizard());
+    cubit.changeImage(picture);
+    babies.addFailsAfterSaving = 'picture';
     await cubit.submit();
-    expect(babies.updated).toEqual([{ baby: expect.objectContaining({ id: 1100, name: 'Haneul' }), picture }]);
+    babies.retryFailure = new PictureUploadError(null, 'http://127.0.0.1:1/upload/f1?sig=s');
+    await cubit.retryPicture();
+    expect(cubit.state.status).toBe(AddBabyStatus.pictureFailed);
+
+    await cubit.skipPicture();
+    expect(babies.selected.map((b) => b.id)).toEqual([100]);
+    expect([babies.added.length, babies.updated.length]).toEqual([1, 0]);
+    expect(cubit.state.status).toBe(AddBabyStatus.added);
   });
 
   it('registers again when the failed attempt left no baby on the back end', async () => {
@@ -239,7 +266,7 @@ describe('registering a new baby', () => {
     babies.fetchFailsFrom = 1;
     await cubit.submit();
     await flush();
-    expect(alerts).toEqual([expect.stringContaining('offline')]);
+    expect(alerts).toEqual([Failure.told('아기 추가 실패.')]);
     expect(babies.added).toEqual([]);
     expect(cubit.state.status).toBe(AddBabyStatus.error);
   });
@@ -320,8 +347,11 @@ describe('joining with a caregiver code', () => {
   it.each([
     ['a wrong code', new ApiException(-101, 'mismatch'), '인증번호가 일치하지 않습니다.\n확인 후 다시 입력하세요.'],
     ['an expired code', new ApiException(-102, 'expired'), '만료된 인증번호 입니다.\n확인 후 다시 입력하세요.'],
-    ['another refusal', new ApiException(-500, 'boom'), '알 수 없는 에러'],
-    ['a local failure', new TypeError('broken'), '알 수 없는 에러'],
+    ['another refusal, in the back end’s words', new ApiException(-409, 'Already a caregiver of this baby'), Failure.told('Already a caregiver of this baby')],
+    ['a refusal without words', new ApiException(-500, null), Failure.told('알 수 없는 에러')],
+    ['too many wrong codes', new ApiException(-429, null), { kind: 'busy' }],
+    ['no network', new AxiosError('Network Error', 'ERR_NETWORK'), { kind: 'unreachable' }],
+    ['a local failure', new TypeError('broken'), Failure.told('알 수 없는 에러')],
   ])('tells the user of %s and keeps the code', async (_case, refusal, message) => {
     wizard().changeAuthNumber('123456');
     invites.refusal = refusal;
@@ -374,6 +404,6 @@ describe('joining with a caregiver code', () => {
     wizard().changeAuthNumber('654321');
     await cubit.submitAuthCode();
     expect(invites.codes).toEqual([]);
-    expect(cubit.state).toMatchObject({ errorMassage: '알 수 없는 에러', dataStatus: DataStatus.error });
+    expect(cubit.state).toMatchObject({ errorMassage: Failure.told('알 수 없는 에러'), dataStatus: DataStatus.error });
   });
 });

@@ -3,6 +3,7 @@ import { DataStatus } from '@core/base/data_status.ts';
 import { NavPageArgs } from '@core/base/nav_page_args.ts';
 import { Token } from '@core/di/token.ts';
 import { ApiException } from '@core/exception/app_exception.ts';
+import { Failure } from '@core/exception/failure.ts';
 import { Baby } from '@core/model/baby/baby.ts';
 import type { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import type { Gender } from '@core/model/baby/gender.ts';
@@ -19,7 +20,7 @@ import { AddBabyState, AddBabyStatus, type AddBabyStateProps } from './add_baby_
 import { withDatePart } from '../shared/birth_date.ts';
 import { addFailedText, codeMessages, incompleteCode, unknownError } from './add_baby_messages.ts';
 
-export type AddBabyRepository = Pick<BabyRepository, 'tryFetchMyBabies' | 'addBaby' | 'updateBaby' | 'selectBaby'>;
+export type AddBabyRepository = Pick<BabyRepository, 'tryFetchMyBabies' | 'addBaby' | 'updateBaby' | 'selectBaby' | 'retryPictureUpload'>;
 export type AddBabyProfiles = Pick<BabyService, 'update'>;
 /** Joining a baby with a caregiver's code. */
 export interface InviteAcceptance {
@@ -36,6 +37,8 @@ interface Registration {
   created: MyBaby | null;
   /** The picture the back end holds for it. */
   uploaded: File | null;
+  /** Where the picture that failed to upload may be sent again. */
+  pictureAddress: string | null;
   /** An attempt was sent whose outcome is unknown: the back end may hold the baby all the same. */
   sent: boolean;
 }
@@ -130,7 +133,10 @@ export class AddBabyCubit extends BaseCubit<AddBabyState> {
     this.publish({ authNumber });
   }
 
-  /** Registers or completes the baby, makes it current and goes on to the timeline. */
+  /**
+   * Registers or completes the baby, makes it current and goes on to the timeline. A baby registered
+   * without its picture publishes `pictureFailed` instead: the page offers the picture alone.
+   */
   async submit(): Promise<void> {
     if (this.state.status === AddBabyStatus.inProgress) return;
     this.publish({ status: AddBabyStatus.inProgress });
@@ -138,14 +144,66 @@ export class AddBabyCubit extends BaseCubit<AddBabyState> {
       const baby = this.profile();
       const myBaby = this.state.updateFetus ? await this.complete(baby) : await this.register(baby);
       await this.babyRepository.selectBaby(myBaby);
-      this.publish({ status: AddBabyStatus.added });
     } catch (error) {
-      devLog(`아기 추가 실패:${String(error)}\n${(error as Error)?.stack ?? ''}`, logName);
-      this.publish({ status: AddBabyStatus.error });
-      if (!this.isClosed) this.alertMessage(addFailedText(error));
-      return;
+      return this.pictureAlone(error) ? undefined : this.failSubmission(error);
     }
+    this.finishSubmission();
+  }
+
+  /** Sends only the picture of the registered baby again; the record is not sent again. */
+  async retryPicture(): Promise<void> {
+    const registration = this.registration;
+    const created = registration?.created;
+    const image = this.state.image;
+    if (this.state.status !== AddBabyStatus.pictureFailed || !registration || !created || !image) return;
+    this.publish({ status: AddBabyStatus.inProgress });
+    try {
+      const address = registration.pictureAddress;
+      const saved = address
+        ? await this.babyRepository.retryPictureUpload(created.baby.id ?? -1, image, address)
+        : await this.babyRepository.updateBaby(created.baby, image);
+      registration.uploaded = image;
+      registration.pictureAddress = null;
+      registration.created = created.copyWith({ baby: saved });
+      await this.babyRepository.selectBaby(registration.created);
+    } catch (error) {
+      devLog(`아기 사진 재전송 실패:${String(error)}`, logName);
+      if (error instanceof PictureUploadError) return void this.publish({ status: AddBabyStatus.pictureFailed });
+      return this.failSubmission(error);
+    }
+    this.finishSubmission();
+  }
+
+  /** Goes on with the registered baby without its picture. */
+  async skipPicture(): Promise<void> {
+    const created = this.registration?.created;
+    if (this.state.status !== AddBabyStatus.pictureFailed || !created) return;
+    this.publish({ status: AddBabyStatus.inProgress });
+    try {
+      await this.babyRepository.selectBaby(created);
+    } catch (error) {
+      return this.failSubmission(error);
+    }
+    this.finishSubmission();
+  }
+
+  private finishSubmission(): void {
+    this.publish({ status: AddBabyStatus.added });
     if (!this.isClosed) this.nav.post(NavPageArgs.to(ActivityRoutes.timeline));
+  }
+
+  private failSubmission(error: unknown): void {
+    devLog(`아기 추가 실패:${String(error)}\n${(error as Error)?.stack ?? ''}`, logName);
+    this.publish({ status: AddBabyStatus.error });
+    if (!this.isClosed) this.alertMessage(Failure.of(error, addFailedText));
+  }
+
+  /** A registration whose record was kept while its picture failed: the picture alone is offered again. */
+  private pictureAlone(error: unknown): boolean {
+    if (!(error instanceof PictureUploadError) || this.state.updateFetus || !this.registration?.created) return false;
+    this.registration.pictureAddress = error.uploadUrl;
+    this.publish({ status: AddBabyStatus.pictureFailed });
+    return true;
   }
 
   private profile(): Baby {
@@ -194,7 +252,7 @@ export class AddBabyCubit extends BaseCubit<AddBabyState> {
   }
 
   private async startRegistration(): Promise<Registration> {
-    return { known: await this.caregiverEntries(), created: null, uploaded: null, sent: false };
+    return { known: await this.caregiverEntries(), created: null, uploaded: null, pictureAddress: null, sent: false };
   }
 
   /** The baby that a failed attempt may have registered all the same: new since the first attempt, with this profile. */
@@ -229,7 +287,7 @@ export class AddBabyCubit extends BaseCubit<AddBabyState> {
       await this.invites.acceptInvite(code);
     } catch (error) {
       if (!(error instanceof ApiException)) devLog(`아기 추가실패(인증번호): ${String(error)}`, logName);
-      const message = error instanceof ApiException ? (codeMessages[error.code ?? 0] ?? unknownError) : unknownError;
+      const message = (error instanceof ApiException ? codeMessages[error.code ?? 0] : undefined) ?? Failure.of(error, unknownError);
       this.fail(message);
       return;
     }
@@ -238,7 +296,7 @@ export class AddBabyCubit extends BaseCubit<AddBabyState> {
     if (!this.isClosed) this.nav.post(NavPageArgs.to(BabyRoutes.mybaby));
   }
 
-  private fail(message: string): void {
+  private fail(message: string | Failure): void {
     this.publish({ errorMassage: message, dataStatus: DataStatus.error });
     if (!this.isClosed) this.alertMessage(message);
   }

@@ -9,4 +9,4 @@ export const unknownError = '알 수 없는 에러';
 export const incompleteCode = '인증 번호를 모두 입력해주세요.';
 
 export const photoDeniedText = '아기의 프로필과 다이어리에 사진을 저장하기 위해서는 사진 접근 권한이 필요합니다.\n\n설정에서 권한을 허용해주세요.';
-export const addFailedText = (error: unknown) => `아기 추가 실패.\n ${String(error)}`;
+export const addFailedText = '아기 추가 실패.';

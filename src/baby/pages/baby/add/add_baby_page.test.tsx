@@ -35,6 +35,9 @@ class GatedBabies implements AddBabyRepository {
   async updateBaby(baby: Baby): Promise<Baby> {
     return baby;
   }
+  async retryPictureUpload(): Promise<Baby> {
+    return this.babies[0].baby;
+  }
   async selectBaby(): Promise<void> {}
 }
 
@@ -115,7 +118,7 @@ describe('the add-baby wizard', () => {
   it('covers the page while registering, then shows the failure on the picture step', async () => {
     let open!: () => void;
     babies.gate = new Promise((r) => (open = r));
-    babies.refusal = new ApiException(-500, 'down');
+    babies.refusal = new ApiException(-500, null);
     const { navigator } = pushPage(BabyPages.addBaby);
     tap('새로운 아이 추가');
     tap('아니요. 아직 뱃속에 있어요.');
@@ -135,7 +138,7 @@ describe('the add-baby wizard', () => {
     await act(async () => open());
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('아기 추가 실패.');
-    expect(dialog.textContent).toContain('ApiException: [-500]:down');
+    expect(dialog.textContent).not.toContain('ApiException');
     expect(screen.queryByTestId('add-baby-loading')).toBeNull();
     expect(step()).toBe(7);
   });

@@ -1,12 +1,13 @@
 import { DataStatus } from '@core/base/data_status.ts';
+import type { Failure } from '@core/exception/failure.ts';
 import type { Baby } from '@core/model/baby/baby.ts';
 import type { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import type { Gender } from '@core/model/baby/gender.ts';
 import { defineEnum, type EnumValue } from '@core/model/record/app_enum.ts';
 import { defineRecord, field, type RecordProps } from '@core/model/record/define_record.ts';
 
-/** Progress of registering or completing a baby. */
-export const AddBabyStatus = defineEnum('AddBabyStatus', { none: {}, inProgress: {}, added: {}, error: {} });
+/** Progress of registering or completing a baby; `pictureFailed`: registered, its picture not uploaded. */
+export const AddBabyStatus = defineEnum('AddBabyStatus', { none: {}, inProgress: {}, added: {}, error: {}, pictureFailed: {} });
 export type AddBabyStatus = EnumValue<typeof AddBabyStatus>;
 
 /** The code that stands for "nothing typed yet". */
@@ -28,7 +29,8 @@ export class AddBabyState extends defineRecord('AddBabyState', {
   relation: field.optional<BabyRelation>(),
   image: field.optional<File>(),
   authNumber: field.required<string>(emptyAuthNumber),
-  errorMassage: field.required<string>(''),
+  /** The code step's failure: a text of its own, or one the page words. */
+  errorMassage: field.required<string | Failure>(''),
   dataStatus: field.required<DataStatus>(DataStatus.init),
   status: field.required<AddBabyStatus>(AddBabyStatus.none),
   updateFetus: field.required<boolean>(false),

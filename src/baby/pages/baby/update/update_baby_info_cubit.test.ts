@@ -51,7 +51,7 @@ let profiles: FakeProfiles;
 let cache: FakeCache;
 let cubit: UpdateBabyInfoCubit;
 let results: OnceState[];
-let alerts: string[];
+let alerts: unknown[];
 
 function page(myBaby: MyBaby = born): UpdateBabyInfoCubit {
   cubit = new UpdateBabyInfoCubit(profiles, cache, events);

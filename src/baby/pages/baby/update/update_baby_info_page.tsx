@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { usePageCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
+import { Failure } from '@core/exception/failure.ts';
 import { Gender } from '@core/model/baby/gender.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
 import { DateTime } from '@core/model/date_time.ts';
@@ -9,6 +10,7 @@ import { doubleText } from '@core/utils/number_text.ts';
 import { CustomButton } from '@common/custom_button.tsx';
 import { GetDateSpinner } from '@common/date_spinner/get_date_spinner.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
+import { failureText } from '@common/dialog/failure_text.ts';
 import { dropKeyboardFocus } from '@common/dialog/keyboard_focus.ts';
 import { Assets } from '@common/assets.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
@@ -151,7 +153,7 @@ export function UpdateBabyInfoPage({ myBaby }: { myBaby: MyBaby }) {
       return;
     }
     if (value.kind === 'failure') {
-      await InfoDialog.show(updateFailedText(value.e));
+      await InfoDialog.show(failureText(s, Failure.of(value.e, updateFailedText)));
       return;
     }
     const confirmed = await InfoDialog.show(updatedText);
