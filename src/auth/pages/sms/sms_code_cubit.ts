@@ -3,10 +3,11 @@ import { BaseCubit } from '@core/base/base_cubit.ts';
 import { DataStatus } from '@core/base/data_status.ts';
 import { Token } from '@core/di/token.ts';
 import { FormPhoneNumber, FormSmsAuthNumber } from '@core/formz/form_inputs.ts';
+import { Failure } from '@core/exception/failure.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import { pad2 } from '@core/utils/pad2.ts';
 import type { AuthService } from '../../service/auth_service.ts';
-import { unknownErrorMessage, verifyErrorMessages } from './sms_code_messages.ts';
+import { codeNotSentMessage, unknownErrorMessage, verifyErrorMessages } from './sms_code_messages.ts';
 import { AuthStatus, countdownSeconds, SmsCodeState } from './sms_code_state.ts';
 
 const okStatus = 200;
@@ -69,8 +70,17 @@ export class SmsCodeCubit extends BaseCubit<SmsCodeState> {
     return true;
   }
 
-  request(): Promise<boolean> {
-    return this.authService.requestCert(digitsOf(this.state.form.phoneNumber.value));
+  /** False when no code was sent; a back end asking to wait leaves its reason in `requestFailure`. */
+  async request(): Promise<boolean> {
+    try {
+      const sent = await this.authService.requestCert(digitsOf(this.state.form.phoneNumber.value));
+      if (!this.isClosed) this.emit(this.state.copyWith({ requestFailure: null }));
+      return sent;
+    } catch (error) {
+      devLog(`인증번호 요청 거절: ${String(error)}`, 'SMS Code');
+      if (!this.isClosed) this.emit(this.state.copyWith({ requestFailure: Failure.of(error, codeNotSentMessage) }));
+      return false;
+    }
   }
 
   /** Counts down from the start time, not by ticks, so late ticks do not slow it. */

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { di } from '@core/di/container.ts';
+import { ApiException } from '@core/exception/app_exception.ts';
 import { User } from '@core/model/user/user.ts';
 import { overlay } from '@common/dialog/overlay_controller.ts';
 import { renderKit } from '@test/kit_harness.tsx';
@@ -96,6 +97,19 @@ describe('sending and checking', () => {
     await waitFor(() => expect(toasts()).toContain(toast));
     expect(screen.queryByTestId('sms-countdown') !== null).toBe(countdown);
     if (countdown) expect(document.activeElement).toBe(field('인증번호'));
+  });
+
+  it.each([
+    ['its message', new ApiException(-1012, 'Too many attempts'), 'Too many attempts'],
+    ['no message', new ApiException(429, null), '잠시 후 다시 시도해 주세요.'],
+  ])('a back end asking to wait, with %s, is told in the dialog, and the number stays', async (_case, refusal, toast) => {
+    auth.requestCert.mockRejectedValue(refusal);
+    open();
+    await userEvent.type(field('전화번호'), '01012345678');
+    await userEvent.click(button('인증번호'));
+    await waitFor(() => expect(toasts()).toContain(toast));
+    expect(field('전화번호').value).toBe('010-1234-5678');
+    expect(screen.queryByTestId('sms-countdown')).toBeNull();
   });
 
   it.each([

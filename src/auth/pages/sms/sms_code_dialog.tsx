@@ -6,6 +6,8 @@ import { CustomButton } from '@common/custom_button.tsx';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { useCloseOverlay } from '@common/dialog/overlay_host.tsx';
 import { showToast } from '@common/dialog/toast.ts';
+import { failureText } from '@common/dialog/failure_text.ts';
+import { useS } from '@common/l10n/localization_scope.tsx';
 import { Assets } from '@common/assets.ts';
 import { C } from '@common/theme/app_theme.ts';
 import { InputBox } from './input_box.tsx';
@@ -34,6 +36,7 @@ export type SubmitPhoneNumber = (phone: string) => Promise<number>;
 export function SmsCodeDialog({ onSubmit }: { onSubmit: SubmitPhoneNumber }) {
   const cubit = useOverlayCubit(SmsCodeCubitToken);
   const state = useCubitState(cubit);
+  const s = useS();
   const close = useCloseOverlay<boolean>();
   const phoneField = useRef<HTMLInputElement | null>(null);
   const codeField = useRef<HTMLInputElement | null>(null);
@@ -50,7 +53,9 @@ export function SmsCodeDialog({ onSubmit }: { onSubmit: SubmitPhoneNumber }) {
   const send = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     codeField.current?.focus();
-    showToast((await cubit.sendSms()) ? codeSentMessage : codeNotSentMessage);
+    if (await cubit.sendSms()) return showToast(codeSentMessage);
+    const failure = cubit.state.requestFailure;
+    showToast(failure ? failureText(s, failure) : codeNotSentMessage);
   };
   const check = async () => {
     const ok = await cubit.validateSmsCode();

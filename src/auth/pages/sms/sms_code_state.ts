@@ -4,6 +4,7 @@ import { validateForm } from '@core/formz/formz_input.ts';
 import { defineEnum, type EnumValue } from '@core/model/record/app_enum.ts';
 import { defineRecord, field } from '@core/model/record/define_record.ts';
 import type { User } from '@core/model/user/user.ts';
+import type { Failure } from '@core/exception/failure.ts';
 
 /** The result of the last code check. */
 export const AuthStatus = defineEnum('AuthStatus', { none: {}, success: {}, error: {} });
@@ -36,6 +37,8 @@ export class SmsCodeState extends defineRecord('SmsCodeState', {
   errorMessage: field.required<string>(''),
   authStatus: field.required<AuthStatus>(AuthStatus.none),
   enrollStatus: field.required<DataStatus>(DataStatus.init),
+  /** Why the last request for a code was refused, when the back end said more than no. */
+  requestFailure: field.optional<Failure>(),
 }) {
   /** The countdown is shown from the first send until a successful check. */
   get showsCountdown(): boolean {

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { Token } from '@core/di/token.ts';
 import { ApiException } from '@core/exception/app_exception.ts';
 import { handleApiError } from '@core/exception/api_exception_handler.ts';
+import { Failure } from '@core/exception/failure.ts';
 import { Gender } from '@core/model/baby/gender.ts';
 import type { User } from '@core/model/user/user.ts';
 import { devLog } from '@core/utils/dev_log.ts';
@@ -88,11 +89,13 @@ export class AuthRemoteSource {
     }
   }
 
+  /** False when no code was sent; a back end asking to wait is passed on, so that the dialog can say so. */
   async requestCert(phone: string): Promise<boolean> {
     try {
       await handleApiError(this.api.requestCert(AuthRequest.requestCert(phone, CertType.phone.wire)));
       return true;
-    } catch {
+    } catch (error) {
+      if (Failure.isBusy(error)) throw error;
       return false;
     }
   }
