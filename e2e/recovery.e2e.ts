@@ -4,6 +4,7 @@ import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.t
 import { signedInAppUrl } from './harness/signed_in_user.ts';
 import { pathname } from './harness/page_location.ts';
 import { tinyPng as png } from './harness/tiny_png.ts';
+import { auditScreen } from './harness/screen_audit.ts';
 
 
 const reaches = (page: Page, path: string) => expect.poll(() => pathname(page), { timeout: 10_000 }).toBe(path);
@@ -38,6 +39,7 @@ describe('recovering from a failure part-way through a flow, in chromium', () =>
     await dialog.getByText('네트워크에 연결할 수 없습니다. 연결을 확인한 뒤 다시 시도해 주세요.').waitFor({ timeout: 8000 });
     expect(await dialog.textContent()).not.toMatch(/Error/);
     await app.screenshot(page, 'signup_network_failure');
+    await auditScreen(page, 'sign-up failure dialog');
     await dialog.getByRole('button', { name: '확인' }).click();
 
     await page.unroute('**/uaa/sign-in/oauth');
@@ -65,7 +67,7 @@ describe('recovering from a failure part-way through a flow, in chromium', () =>
     await page.getByRole('button', { name: /엄마/ }).click();
     await next();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'camera' }).click();
+    await page.getByRole('button', { name: '프로필 사진 선택' }).click();
     await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: png });
     await expect.poll(() => page.getByTestId('profile-picture').locator('img').getAttribute('src')).toMatch(/^blob:/);
 
@@ -81,6 +83,7 @@ describe('recovering from a failure part-way through a flow, in chromium', () =>
     const dialog = page.getByRole('dialog').filter({ hasText: '사진만 다시 올릴까요?' });
     await dialog.waitFor({ timeout: 8000 });
     await app.screenshot(page, 'add_baby_picture_retry');
+    await auditScreen(page, 'add-baby picture retry dialog');
     await dialog.getByRole('button', { name: '사진 다시 올리기' }).click();
 
     await reaches(page, '/timeline');

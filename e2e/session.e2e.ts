@@ -81,7 +81,7 @@ describe('the session in chromium', () => {
         expect({ count, round, statuses, renewals }).toEqual({ count, round, statuses: Array(count).fill(200), renewals: 1 });
       }
     }
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await page.getByRole('dialog').allTextContents()).toEqual([]);
     expect(pathname(page)).toBe('/timeline');
     expect(errors).toEqual([]);
     await setServerClock(0);
