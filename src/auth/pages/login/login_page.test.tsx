@@ -146,7 +146,7 @@ describe('the password form of development builds', () => {
     await userEvent.click(screen.getByRole('button', { name: '로그인' }));
     expect(await screen.findByRole('dialog')).toHaveProperty('textContent', expect.stringContaining(text));
     expect((screen.getByPlaceholderText('계정을 입력하세요.') as HTMLInputElement).value).toBe('mom');
-    expect((screen.getByPlaceholderText('비밀번호을 입력하세요.') as HTMLInputElement).value).toBe('pw');
+    expect((screen.getByPlaceholderText('비밀번호를 입력하세요.') as HTMLInputElement).value).toBe('pw');
   });
 
   it('a password sign-up signs in and reaches the my-baby tab', async () => {
