@@ -18,21 +18,24 @@ async function signedInBabies(dbPath: string) {
     const babies = expectOk(await app.inject({ method: 'GET', url: '/baby/me', headers })).json();
     const token = expectOk(await app.inject({ method: 'POST', url: `/baby/${babies[0].id}/select`, headers })).body;
     const date = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
-    const days = expectOk(await app.inject({ method: 'POST', url: '/activity/timeline', headers: { ...headers, 'x-baby-authority': token }, payload: { date, dateCount: null } })).json();
-    return { babies, days };
+    const scoped = { ...headers, 'x-baby-authority': token };
+    const days = expectOk(await app.inject({ method: 'POST', url: '/activity/timeline', headers: scoped, payload: { date, dateCount: null } })).json();
+    const album = expectOk(await app.inject({ method: 'GET', url: '/gallery/', headers: scoped })).json();
+    return { babies, days, album };
   } finally {
     await app.close();
   }
 }
 
 describe('development data', () => {
-  it('fills an empty database once: an account with babies of several ages and weeks of records', async () => {
+  it('fills an empty database once: an account with babies of several ages, weeks of records and more than a page of album pictures', async () => {
     const dbPath = join(dir, 'dev.sqlite');
-    const { babies, days } = await signedInBabies(dbPath);
+    const { babies, days, album } = await signedInBabies(dbPath);
     expect(babies).toHaveLength(4);
     expect(babies.some((b: { fetus?: boolean }) => b.fetus)).toBe(true);
     expect(babies.some((b: { birthday?: string }) => !b.birthday)).toBe(true);
     expect(days.length).toBeGreaterThanOrEqual(6);
+    expect(album.total).toBeGreaterThan(album.data.length);
 
     expect((await signedInBabies(dbPath)).babies).toHaveLength(4);
   });

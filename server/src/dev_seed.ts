@@ -59,7 +59,7 @@ function birthday(now: Date, days: number): string {
 
 /**
  * Fills an empty development database with one account, babies of several ages (one expected, one without a
- * birthday) and three weeks of records; a database that holds any account is left as it is.
+ * birthday), three weeks of records and album pictures; a database that holds any account is left as it is.
  */
 export async function seedDevelopmentData(ctx: ServerContext): Promise<void> {
   const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
@@ -94,5 +94,8 @@ export async function seedDevelopmentData(ctx: ServerContext): Promise<void> {
       for (const entry of infantDay(day)) record(infant, day, entry);
       for (const entry of toddlerDay(day)) record(toddler, day, entry);
     }
+    // More than one page of the album for the infant, a few pictures for the toddler.
+    ctx.gallery.addSamples(infant, user.id, 45);
+    ctx.gallery.addSamples(toddler, user.id, 5);
   })();
 }

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Clock } from '../clock.ts';
 import type { Db } from '../db/schema.ts';
+import { samplePicture } from '../files/sample_picture.ts';
 
 export interface GalleryRow {
   id: string;
@@ -97,6 +98,23 @@ export class GalleryStore {
       .prepare('UPDATE gallery_entries SET completed = 1 WHERE file_id = ? AND file_id IN (SELECT id FROM files WHERE content IS NOT NULL)')
       .run(fileId);
     return changes > 0;
+  }
+
+  /**
+   * Made-up confirmed entries for tests and demo data, each with a small picture of its own colour uploaded
+   * by `ownerId`: a minute apart, the last one made now.
+   */
+  addSamples(babyId: number, ownerId: string, count: number): GalleryRow[] {
+    const now = this.clock.now();
+    const insertFile = this.db.prepare('INSERT INTO files (id, owner_id, content, content_type, created_at) VALUES (?, ?, ?, ?, ?)');
+    return Array.from({ length: count }, (_, i) => {
+      const createdAt = new Date(now - (count - 1 - i) * 60_000).toISOString();
+      const fileId = randomUUID();
+      insertFile.run(fileId, ownerId, samplePicture(i), 'image/png', createdAt);
+      const row = this.create(babyId, { fileId, fileName: `sample_${i}.png`, createdAt });
+      this.complete(fileId);
+      return { ...row, completed: 1 };
+    });
   }
 
   /** Drops the entries left unconfirmed for over a day, with their files. */

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServerContext } from '../server_context.ts';
@@ -8,7 +7,6 @@ import { defaultFaultRoutes, faultKinds } from '../http/faults.ts';
 import { resetDatabase } from '../db/schema.ts';
 import { activityKey, inputTypes, instant, records, utcText } from '../activity/activity_fields.ts';
 import { idParam } from './id_param.ts';
-import { samplePicture } from '../files/sample_picture.ts';
 
 /** Where the test hooks live; the routes exist only in development and test mode. */
 export const testHookPrefix = '/__test';
@@ -115,18 +113,7 @@ export function testHookRoutes(ctx: ServerContext) {
       const baby = ctx.babies.baby(babyId);
       if (!baby) throw notFound('No such baby');
       const { count } = parseWith(galleryBody, request.body);
-      const now = ctx.clock.now();
-      const insertFile = ctx.db.prepare('INSERT INTO files (id, owner_id, content, content_type, created_at) VALUES (?, ?, ?, ?, ?)');
-      const entries = ctx.db.transaction(() =>
-        Array.from({ length: count }, (_, i) => {
-          const createdAt = new Date(now - (count - 1 - i) * 60_000).toISOString();
-          const fileId = randomUUID();
-          insertFile.run(fileId, baby.owner_id, samplePicture(i), 'image/png', createdAt);
-          const row = ctx.gallery.create(babyId, { fileId, fileName: `sample_${i}.png`, createdAt });
-          ctx.gallery.complete(fileId);
-          return row;
-        }),
-      )();
+      const entries = ctx.db.transaction(() => ctx.gallery.addSamples(babyId, baby.owner_id, count))();
       return { ids: entries.map((e) => e.id), fileIds: entries.map((e) => e.file_id) };
     });
 
