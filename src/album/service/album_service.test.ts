@@ -129,6 +129,17 @@ describe('the current baby', () => {
     await expect(layers.service.fetchAlbum()).rejects.toThrow(NoBabyError);
   });
 
+  it('is forgotten on sign-out, with every stored album', async () => {
+    await layers.local.saveImages(7, [itemOf(1)]);
+    await layers.local.saveImages(8, [itemOf(2)]);
+    await select(null);
+    layers.bus.fire(AppEvent.loggedOut());
+    await flush();
+    await storeCurrentBaby(layers.context, 8);
+    expect(await layers.service.getCachedImages()).toEqual([]);
+    expect(await layers.local.getCachedImages(7)).toEqual([]);
+  });
+
   it('before any change, is the stored current baby: an offline start still opens its album', async () => {
     const backEnd = fakeBackEnd(1);
     await expect(layers.service.getCachedImages()).rejects.toThrow(NoBabyError);

@@ -47,12 +47,19 @@ export class AlbumService {
     private readonly events: EventBus = sharedEventBus,
   ) {}
 
-  /** Follows the current baby; once for the run of the app. */
+  /**
+   * Follows the current baby; once for the run of the app. Signing out empties the stored albums, as the
+   * sign-out empties the picture cache their entries point into, and forgets the announced baby.
+   */
   init(): void {
     this.subscription ??= this.events.on((event) =>
       whenOrNull(event, {
         babyChanged: (babyId) => {
           this.announced = babyId;
+        },
+        loggedOut: () => {
+          this.announced = undefined;
+          this.repository.clear().catch((error: unknown) => logger.w(`앨범 캐시 초기화 실패: ${String(error)}`, error));
         },
       }),
     );
