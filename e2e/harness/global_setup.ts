@@ -16,6 +16,7 @@ export default async function setup(): Promise<void> {
           kit: `${repoRoot}e2e/fixtures/kit.html`,
           growth: `${repoRoot}e2e/fixtures/growth.html`,
           dial: `${repoRoot}e2e/fixtures/dial.html`,
+          diary: `${repoRoot}e2e/fixtures/diary.html`,
           signedIn: `${repoRoot}e2e/fixtures/signed_in_app.html`,
           session: `${repoRoot}e2e/fixtures/session_app.html`,
         },

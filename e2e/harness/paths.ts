@@ -10,6 +10,8 @@ export const kitPagePath = '/e2e/fixtures/kit.html';
 export const growthPagePath = '/e2e/fixtures/growth.html';
 /** The page of the date picker and the activity dial, served beside the app under test. */
 export const dialPagePath = '/e2e/fixtures/dial.html';
+/** The diary's editor, cards and menus on a plain list, over a session handed over in the fragment. */
+export const diaryPagePath = '/e2e/fixtures/diary.html';
 /** Signs in with the password account given as "?user=…&password=…", then opens the app. */
 export const signedInAppPath = '/e2e/fixtures/signed_in_app.html';
 /** The app with a hook that signs out through the sign-in package, served beside the app under test. */

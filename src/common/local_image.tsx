@@ -4,12 +4,12 @@ import { usePictureUrl } from './picture_url.ts';
 import { usePictures } from './pictures.tsx';
 
 /**
- * A picture of the picture cache by its stored path ("cachedImage/<id>.jpg"). Without a path,
+ * A picture of the picture cache by its stored path ("cachedImage/<id>.jpg"), or a picked file. Without one,
  * while it loads, or when it cannot be shown, the default profile picture stands in.
  */
-export function LocalImage({ path, style, testId }: { path?: string | null; style?: CSSProperties; testId?: string }) {
+export function LocalImage({ path, style, testId }: { path?: string | File | null; style?: CSSProperties; testId?: string }) {
   const pictures = usePictures();
-  const { url, fail } = usePictureUrl(path, (cached: string) => pictures.objectUrlOf(cached));
+  const { url, fail } = usePictureUrl(path, (picture: string | File) => pictures.objectUrlOf(picture));
   return (
     <img
       data-testid={testId}

@@ -8,13 +8,14 @@ import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
 import type { ImageUtil } from '@core/utils/image_util.ts';
 import { DiaryPackageModule } from './diary_package_module.ts';
 import { DiaryApiClientToken } from './net/diary_api_client.ts';
+import { DiaryBottomSheetCubitToken } from './pages/diary_bottom_sheet/diary_bottom_sheet_cubit.ts';
 import { DiaryLocalSourceToken } from './repository/diary_local_source.ts';
 import { DiaryRepositoryToken } from './repository/diary_repository.ts';
 import { DiaryRemoteSourceToken } from './repository/remote/diary_remote_source.ts';
 import { DiaryServiceToken } from './service/diary_service.ts';
 
 describe('the diary package registrations', () => {
-  it('register the local source, the API client per request, the remote source, the repository and the service, in order', () => {
+  it('register the local source, the API client per request, the remote source, the repository, the service and the editor holder per sheet, in order', () => {
     const di = new Container();
     di.registerSingleton(AppContextToken, new AppContext(new MemorySecureStore()));
     di.registerSingleton(ApiClientToken, axios.create());
@@ -26,10 +27,12 @@ describe('the diary package registrations', () => {
       'DiaryRemoteSource',
       'DiaryRepository',
       'DiaryService',
+      'DiaryBottomSheetCubit',
     ]);
     for (const token of [DiaryLocalSourceToken, DiaryRemoteSourceToken, DiaryRepositoryToken, DiaryServiceToken] as Token<unknown>[]) {
       expect(di.get(token)).toBe(di.get(token));
     }
     expect(di.get(DiaryApiClientToken)).not.toBe(di.get(DiaryApiClientToken));
+    expect(di.get(DiaryBottomSheetCubitToken)).not.toBe(di.get(DiaryBottomSheetCubitToken));
   });
 });

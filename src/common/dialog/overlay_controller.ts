@@ -14,6 +14,11 @@ export interface ModalOptions {
 
 export type CloseModal<R> = (result?: R) => void;
 
+/** How a dismissible modal is being dismissed: the back key (or Escape), or a tap beside its panel. */
+export type DismissVia = 'back' | 'tap';
+/** Asked before a dismissal; false keeps the modal open (it may have done something else instead). */
+export type DismissGuard = (via: DismissVia) => boolean;
+
 export interface ModalEntry {
   readonly id: number;
   readonly options: ModalOptions;
@@ -43,6 +48,7 @@ export class OverlayController {
   private snapshot: OverlaySnapshot = { modals: [], toasts: [] };
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private readonly guards = new Map<number, DismissGuard>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -58,6 +64,7 @@ export class OverlayController {
       const scope = new PageScope(`overlay-${id}`);
       const close: CloseModal<unknown> = (result) => {
         if (!this.snapshot.modals.some((m) => m.id === id)) return;
+        this.guards.delete(id);
         this.update({ ...this.snapshot, modals: this.snapshot.modals.filter((m) => m.id !== id) });
         scope.end();
         resolve(result as R | undefined);
@@ -67,12 +74,31 @@ export class OverlayController {
     });
   }
 
-  /** Dismisses the topmost modal as the back key does; false when none is open or it is not dismissible. */
+  /**
+   * Dismisses the topmost modal as the back key does, unless its guard keeps it; false when none
+   * is open or it is not dismissible.
+   */
   dismissTop(): boolean {
     const top = this.snapshot.modals.at(-1);
     if (!top?.options.dismissible) return false;
-    top.close(undefined);
+    this.dismiss(top, 'back');
     return true;
+  }
+
+  /** Closes a dismissible modal without a result, once its guard lets it. */
+  dismiss(entry: ModalEntry, via: DismissVia): void {
+    if (!entry.options.dismissible) return;
+    const guard = this.guards.get(entry.id);
+    if (guard && !guard(via)) return;
+    entry.close(undefined);
+  }
+
+  /** Lets the view of a modal decide about its dismissals; gives the undo. */
+  guardDismissal(id: number, guard: DismissGuard): () => void {
+    this.guards.set(id, guard);
+    return () => {
+      if (this.guards.get(id) === guard) this.guards.delete(id);
+    };
   }
 
   showToast(message: string): void {

@@ -1,17 +1,34 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { OverlayPlaceProvider, type OverlayPlace } from '@core/navigation/overlay_place.tsx';
 import { C } from '@common/theme/app_theme.ts';
-import { overlay, type CloseModal, type ModalEntry } from './overlay_controller.ts';
+import { overlay, type CloseModal, type DismissGuard, type ModalEntry } from './overlay_controller.ts';
 import { focusablesIn } from './keyboard_focus.ts';
 import './overlay.css';
 
 const CloseContext = createContext<CloseModal<unknown> | undefined>(undefined);
+const EntryContext = createContext<ModalEntry | undefined>(undefined);
 
 /** Closes the modal the calling component is shown in (a sheet's child, a dialog's body). */
 export function useCloseOverlay<R>(): CloseModal<R> {
   const close = useContext(CloseContext);
   if (!close) throw new Error('useCloseOverlay is called outside a modal');
   return close as CloseModal<R>;
+}
+
+/**
+ * Lets the modal the calling component is shown in decide about the back key, Escape and taps
+ * beside it: the guard answers false to keep the modal open.
+ */
+export function useDismissGuard(guard: DismissGuard): void {
+  const entry = useContext(EntryContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!entry) throw new Error('useDismissGuard is called outside a modal');
+    return overlay.guardDismissal(entry.id, (via) => latest.current(via));
+  }, [entry]);
 }
 
 function ModalLayer({ entry, top }: { entry: ModalEntry; top: boolean }) {
@@ -32,7 +49,7 @@ function ModalLayer({ entry, top }: { entry: ModalEntry; top: boolean }) {
     if (!top) return;
     if (event.key === 'Escape') {
       event.stopPropagation();
-      if (entry.options.dismissible) entry.close(undefined);
+      overlay.dismiss(entry, 'back');
     } else if (event.key === 'Tab') {
       const items = focusablesIn(layer.current!);
       if (items.length === 0) return event.preventDefault();
@@ -55,12 +72,14 @@ function ModalLayer({ entry, top }: { entry: ModalEntry; top: boolean }) {
       style={{ background: entry.options.barrierColor, ...entry.options.layout }}
       onKeyDown={onKeyDown}
       onClick={(e) => {
-        if (e.target === e.currentTarget && entry.options.dismissible) entry.close(undefined);
+        if (e.target === e.currentTarget) overlay.dismiss(entry, 'tap');
       }}
       inert={!top}
     >
       <OverlayPlaceProvider place={place}>
-        <CloseContext.Provider value={entry.close}>{entry.render(entry.close)}</CloseContext.Provider>
+        <EntryContext.Provider value={entry}>
+          <CloseContext.Provider value={entry.close}>{entry.render(entry.close)}</CloseContext.Provider>
+        </EntryContext.Provider>
       </OverlayPlaceProvider>
     </div>
   );

@@ -1,7 +1,5 @@
-import { browserAppSettings } from '@core/platform/app_settings.ts';
-import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import type { Pictures } from '@common/pictures.tsx';
-import { openSettingsLabel, photoDeniedTitle } from './profile_picture_messages.ts';
+import { showPhotoDenied } from '@common/pictures/pick_pictures.ts';
 
 /**
  * Lets the user pick one picture (compressed when large) for the baby's profile. When the photo
@@ -16,12 +14,6 @@ export async function pickProfilePicture(
   try {
     await pictures.getImageFile(onPicked);
   } catch {
-    if (!mounted.current) return;
-    await InfoDialog.show(deniedText, {
-      title: photoDeniedTitle,
-      cancel: true,
-      positiveText: openSettingsLabel,
-      positive: () => void browserAppSettings.open(),
-    });
+    if (mounted.current) await showPhotoDenied(deniedText);
   }
 }
