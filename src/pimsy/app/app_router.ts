@@ -1,7 +1,6 @@
 import { Environment } from '@core/env/environment.ts';
 import { AssetFile } from '@core/model/album/asset_file.ts';
 import { appNavigator, type AppNavigator } from '@core/navigation/app_navigator.ts';
-import type { AnyRoute } from '@core/base/base_router.ts';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
 import { createRouteResolver, type RouteTable } from '@core/navigation/route_resolver.ts';
 import { PageScope } from '@core/navigation/page_scope.ts';
@@ -33,12 +32,6 @@ export const AppRouter = {
       if (Environment.current.flavor === 'development') Object.assign(window, { pimsyNavigator: appNavigator, pimsyRecords: { AssetFile } });
     }
     return router;
-  },
-
-  /** Loads a page's code ahead of its first visit. */
-  preloadPage(route: AnyRoute): void {
-    const { root, shell } = routeTable();
-    void preloadRoutes([...root, ...shell].filter((r) => r.path === route.path)).catch(() => undefined);
   },
 
   /** Loads the tab pages' code while the browser is idle, so a tab's first visit shows it at once. */

@@ -5,7 +5,7 @@ import type { PushCloudAppFactory } from '@core/platform/push_cloud_app.ts';
 import { EngagementPackageModule } from '@engagement/index.ts';
 import { PromotionServiceToken } from '@engagement/tokens.ts';
 import { AuthPackageModule } from '@auth/index.ts';
-import { AuthRepositoryToken, AuthRoutes } from '@auth/tokens.ts';
+import { AuthRepositoryToken } from '@auth/tokens.ts';
 import { BabyPackageModule } from '@baby/index.ts';
 import { BabyRepositoryToken } from '@baby/tokens.ts';
 import { ActivityPackageModule } from '@activity/index.ts';
@@ -55,7 +55,6 @@ export async function configureAppDependencies(di: Container, deps: AppDependenc
   di.registerFactory(SplashCubitToken, () => new SplashCubit(di.get(AuthRepositoryToken), {
     // The main page's first fetch runs during the splash's minimum second.
     onSignedIn: () => di.get(BabyRepositoryToken).prefetchMyBabies(),
-    onSignedOut: () => AppRouter.preloadPage(AuthRoutes.login),
   }));
   di.registerFactory(MainCubitToken, () => new MainCubit({
     babyRepository: di.get(BabyRepositoryToken),

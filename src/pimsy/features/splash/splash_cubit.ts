@@ -14,24 +14,20 @@ export interface SplashOptions {
   now?: () => number;
   /** Starts what the main page will need first, while the splash's minimum runs out. */
   onSignedIn?: () => void;
-  /** Readies the sign-in page, while the splash's minimum runs out. */
-  onSignedOut?: () => void;
 }
 
 /** Signs in again with the stored credential and sends the launch on: to the timeline, or to the sign-in page. */
 export class SplashCubit extends BaseCubit<SplashState> {
   private readonly now: () => number;
   private readonly onSignedIn: () => void;
-  private readonly onSignedOut: () => void;
 
   constructor(
     private readonly authRepository: SplashAuth,
-    { now = Date.now, onSignedIn = () => undefined, onSignedOut = () => undefined }: SplashOptions = {},
+    { now = Date.now, onSignedIn = () => undefined }: SplashOptions = {},
   ) {
     super(new SplashState());
     this.now = now;
     this.onSignedIn = onSignedIn;
-    this.onSignedOut = onSignedOut;
   }
 
   override async start(): Promise<void> {
@@ -39,7 +35,7 @@ export class SplashCubit extends BaseCubit<SplashState> {
     try {
       const startedAt = this.now();
       status = (await this.authRepository.signInWithCredential()) ? Status.loggedIn : Status.loggedOut;
-      if (!this.isClosed) (status === Status.loggedIn ? this.onSignedIn : this.onSignedOut)();
+      if (status === Status.loggedIn && !this.isClosed) this.onSignedIn();
       const rest = minimumSplashMs - (this.now() - startedAt);
       if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
     } catch (error) {
