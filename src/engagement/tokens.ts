@@ -1,3 +1,11 @@
 export { EngagementServiceToken, type EngagementService } from './service/engagement_service.ts';
 export { PromotionServiceToken, type PromotionService } from './service/promotion_service.ts';
-export type { Promotion } from './model/promotion.ts';
+export { EngagementRepositoryToken, type EngagementRepository } from './repository/engagement/engagement_repository.ts';
+export { ActionType } from './model/action_type.ts';
+export { IgnorePromotion } from './model/ignore_promotion.ts';
+export { Participant } from './model/participants.ts';
+export { Promotion, type PromotionProps } from './model/promotion.ts';
+export { PromotionDetail } from './model/promotion_detail.ts';
+export { PromotionStatus } from './model/promotion_status.ts';
+export { PromotionType } from './model/promotion_type.ts';
+export { EngagementSetting } from './model/user_setting.ts';

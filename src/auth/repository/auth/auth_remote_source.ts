@@ -8,7 +8,7 @@ import type { User } from '@core/model/user/user.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import { AuthProvider } from '../../model/auth_provider.ts';
 import { AuthRequest } from '../../model/auth_request.ts';
-import { CertType } from '../../model/cert_type.ts';
+import { CertType } from '@core/model/cert_type.ts';
 import type { Credential } from '../../model/credential.ts';
 import { loginToModel, refreshToModel } from '../../model/login_resp.ts';
 import { userInfoToModel } from '../../model/user_resp.ts';

@@ -1,3 +1,4 @@
+import { ArgumentError } from './errors.ts';
 import { hashText } from './value_record.ts';
 
 /** One member of an enum made with {@link defineEnum}; members compare by identity. */
@@ -47,4 +48,11 @@ export function findByWire<M extends { readonly wire: string }>(
   if (!ignoreCase) return values.find((m) => m.wire === text);
   const lower = text.toLowerCase();
   return values.find((m) => m.wire.toLowerCase() === lower);
+}
+
+/** The member whose wire text is exactly the text; any other text fails with an `ArgumentError`. */
+export function memberByWire<M extends { readonly wire: string; readonly enumName: string }>(values: readonly M[], text: string): M {
+  const found = findByWire(values, text);
+  if (!found) throw new ArgumentError(`No ${values[0]?.enumName ?? 'member'} has the wire text "${text}"`);
+  return found;
 }

@@ -9,7 +9,7 @@ import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
 import type { FetchResult } from '@baby/tokens.ts';
 import { MainCubit } from './main_cubit.ts';
 import { MainState } from './main_state.ts';
-import { FakeBabyRepository, FakePromotions, myBaby, offline } from './main_test_doubles.ts';
+import { FakeBabyRepository, FakePromotions, myBaby, offline, promotion } from './main_test_doubles.ts';
 
 let location = '/timeline';
 
@@ -21,7 +21,7 @@ async function setUp({ stored, babies, preloadTabs }: { stored?: MyBaby; babies?
   if (babies) repository.babies = babies;
   const cubit = new MainCubit({
     babyRepository: repository,
-    promotionService: new FakePromotions([{ id: 1, title: 'first' }]),
+    promotionService: new FakePromotions([promotion('1', 'first')]),
     appContext: context,
     currentLocation: () => location,
     preloadTabs,
@@ -292,7 +292,7 @@ describe('the bottom bar taps', () => {
 describe('the promotions', () => {
   it('are handed out on the first request only', async () => {
     const { cubit } = await setUp();
-    expect(cubit.getPromotionList()).toEqual([{ id: 1, title: 'first' }]);
+    expect(cubit.getPromotionList()).toEqual([promotion('1', 'first')]);
     expect(cubit.getPromotionList()).toEqual([]);
   });
 });

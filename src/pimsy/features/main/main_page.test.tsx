@@ -22,7 +22,7 @@ import { renderKit } from '../../../../test/kit_harness.tsx';
 import { MainCubit, MainCubitToken } from './main_cubit.ts';
 import { retryLabel } from './main_messages.ts';
 import { MainPage } from './main_page.tsx';
-import { FakeBabyRepository, FakePromotions, myBaby, offline } from './main_test_doubles.ts';
+import { FakeBabyRepository, FakePromotions, myBaby, offline, promotion } from './main_test_doubles.ts';
 
 // The loader's animation player needs a canvas, which the test DOM lacks.
 
@@ -110,7 +110,7 @@ describe('the main page', () => {
   });
 
   it('two pending promotions open two stacked pop-ups, the last on top; a later refresh opens none', async () => {
-    const promotions = [{ id: 1, title: 'first' }, { id: 2, title: 'second' }];
+    const promotions = [promotion('1', 'first'), promotion('2', 'second')];
     const { bus } = await openShell({ stored: myBaby(1), babies: { ok: true, value: [myBaby(1)] }, promotions });
     await waitFor(() => expect(screen.getAllByTestId('promotion-sheet')).toHaveLength(2));
     expect(screen.getAllByTestId('promotion-sheet').map((s) => s.getAttribute('aria-label'))).toEqual(['first', 'second']);

@@ -7,7 +7,8 @@ import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
 import type { FetchResult } from '@baby/tokens.ts';
-import type { Promotion, PromotionService } from '@engagement/tokens.ts';
+import { Promotion, PromotionStatus, type PromotionService } from '@engagement/tokens.ts';
+import { DateTime } from '@core/model/date_time.ts';
 import type { MainBabyRepository } from './main_cubit.ts';
 
 /** A baby the signed-in user looks after with the given scopes; its ids follow `id`. */
@@ -46,6 +47,19 @@ export class FakeBabyRepository implements MainBabyRepository {
     this.bus.fire(AppEvent.babyChanged(baby.baby.id));
   });
 }
+
+/** An open promotion with the given id and title. */
+export const promotion = (id: string, title: string) =>
+  new Promotion({
+    id,
+    title,
+    thumbnail: `file-${id}`,
+    content: `https://example.com/${id}`,
+    startDate: DateTime.local(2026, 1, 1),
+    endDate: DateTime.local(2026, 12, 31),
+    status: PromotionStatus.open,
+    creatorId: 'admin',
+  });
 
 /** Hands out its promotions on the first request only, as the real service does. */
 export class FakePromotions implements PromotionService {
