@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Container } from '@core/di/container.ts';
 import { configureCoreDependencies } from '@core/di/core_module.ts';
-import { PushCloudAppToken, firebaseInstanceName } from '@core/di/injector_keys.ts';
+import { LocalNotificationsToken, PushCloudAppToken, PushMessagingToken, firebaseInstanceName } from '@core/di/injector_keys.ts';
+import { MemoryLocalNotifications } from '@core/platform/local_notifications_memory.ts';
+import { MemoryPushMessaging } from '@core/platform/push_messaging_memory.ts';
 import { Environment } from '@core/env/environment.ts';
 import { MemoryDeviceInfo } from '@core/platform/device_info.ts';
 import { MemoryPreferences } from '@core/platform/preferences.ts';
@@ -21,6 +23,8 @@ async function wired() {
   const secureStore = new MemorySecureStore();
   await configureCoreDependencies(di, { preferences: async () => new MemoryPreferences(), secureStore });
   di.registerSingleton(PushCloudAppToken, await new MemoryPushCloudAppFactory().initializeApp(), firebaseInstanceName);
+  di.registerSingleton(PushMessagingToken, new MemoryPushMessaging());
+  di.registerSingleton(LocalNotificationsToken, new MemoryLocalNotifications());
   await EngagementPackageModule.init(di);
   const before = di.registrations.length;
   AuthPackageModule.init(di);

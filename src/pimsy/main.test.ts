@@ -7,6 +7,8 @@ import { MemoryLaunchScreen } from '@core/platform/launch_screen.ts';
 import { MemoryMobileAds } from '@core/platform/mobile_ads.ts';
 import { MemoryPreferences } from '@core/platform/preferences.ts';
 import { MemoryPushCloudAppFactory } from '@core/platform/push_cloud_app.ts';
+import { MemoryPushMessaging } from '@core/platform/push_messaging_memory.ts';
+import { MemoryLocalNotifications } from '@core/platform/local_notifications_memory.ts';
 import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
 import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';
 import { MemorySystemUi } from '@core/platform/system_ui.ts';
@@ -21,9 +23,11 @@ const memoryPlatform = (pushFailure?: Error) => {
     crashReporter: new MemoryCrashReporter(),
     deviceInfo: new MemoryDeviceInfo(),
     launchScreen: new MemoryLaunchScreen(),
+    localNotifications: new MemoryLocalNotifications(),
     mobileAds: new MemoryMobileAds(),
     preferences: new MemoryPreferences(),
     pushCloudApp: new MemoryPushCloudAppFactory(pushFailure),
+    pushMessaging: new MemoryPushMessaging(),
     secureStore: new MemorySecureStore(),
     socialLoginSdk: new MemorySocialLoginSdk(),
     systemUi: new MemorySystemUi(),

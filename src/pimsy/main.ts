@@ -42,6 +42,8 @@ export async function main({ platform, di = defaultDi, runApp }: StartOptions): 
       secureStore: platform.secureStore,
       userNotice: kitUserNotice,
       pushCloudApp: platform.pushCloudApp,
+      pushMessaging: platform.pushMessaging,
+      localNotifications: platform.localNotifications,
     });
     await di.allReady();
     runApp({ pictures: di.get(ImageUtilToken) });

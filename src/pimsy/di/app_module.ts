@@ -1,6 +1,8 @@
 import type { Container } from '@core/di/container.ts';
 import { ApiClientToken, AppContextToken, BoxStoreToken } from '@core/di/core_module.ts';
-import { PushCloudAppToken, firebaseInstanceName } from '@core/di/injector_keys.ts';
+import { LocalNotificationsToken, PushCloudAppToken, PushMessagingToken, firebaseInstanceName } from '@core/di/injector_keys.ts';
+import type { LocalNotifications } from '@core/platform/local_notifications.ts';
+import type { PushMessaging } from '@core/platform/push_messaging.ts';
 import type { PushCloudAppFactory } from '@core/platform/push_cloud_app.ts';
 import { EngagementPackageModule } from '@engagement/index.ts';
 import { PromotionServiceToken } from '@engagement/tokens.ts';
@@ -25,6 +27,8 @@ import { MainCubit, MainCubitToken } from '../features/main/main_cubit.ts';
 
 export interface AppDependencies {
   pushCloudApp: PushCloudAppFactory;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
 }
 
 const showDialog: ShowInfoDialog = (message, options) => InfoDialog.show(message, options);
@@ -49,6 +53,8 @@ export async function configureAppDependencies(di: Container, deps: AppDependenc
   const localSource = di.registerSingleton(AppLocalSourceToken, new AppLocalSource(di.get(BoxStoreToken)));
   void localSource.init();
   di.registerSingleton(AppRepositoryToken, new AppRepository(localSource));
+  di.registerSingleton(PushMessagingToken, deps.pushMessaging);
+  di.registerSingleton(LocalNotificationsToken, deps.localNotifications);
   await di.registerPreResolvedFactory(PushCloudAppToken, () => deps.pushCloudApp.initializeApp(), firebaseInstanceName);
   di.registerFactory(PimsyApiClientToken, () => new PimsyApiClient(di.get(ApiClientToken)));
   di.registerFactory(AppCubitToken, () => new AppCubit({ repository: di.get(AppRepositoryToken), navigator: () => AppRouter.router, showDialog }));
