@@ -188,6 +188,15 @@ CREATE TRIGGER IF NOT EXISTS gallery_entries_drop_bytes AFTER DELETE ON gallery_
 BEGIN
   DELETE FROM files WHERE id = OLD.file_id;
 END;
+CREATE TABLE IF NOT EXISTS engagement_settings (
+  user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  token TEXT,
+  email TEXT,
+  phone TEXT,
+  info INTEGER NOT NULL,
+  adv INTEGER NOT NULL,
+  updated_at TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS promotion_enrolments (
   promotion_id INTEGER NOT NULL,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -198,6 +207,7 @@ CREATE TABLE IF NOT EXISTS promotion_enrolments (
 
 /** Tables in the order a reset empties them (children first). */
 const resetOrder = [
+  'engagement_settings',
   'promotion_enrolments',
   'growth_measurements',
   'activity_records',

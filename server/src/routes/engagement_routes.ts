@@ -3,13 +3,69 @@ import { z } from 'zod';
 import type { ServerContext } from '../server_context.ts';
 import { conflict, notFound } from '../http/api_error.ts';
 import { parseWith } from '../http/json_body.ts';
+import { email, phoneText } from '../http/fields.ts';
 import { idParam } from './id_param.ts';
 
 const enrolBody = z.object({ contract: z.string().regex(/^[\d-]{8,20}$/, 'a phone number'), contractType: z.literal('PHONE') });
 
-/** Promotions the user takes part in. */
+/** A device's push token; never "", which would stand for no token. */
+const pushToken = z.string().min(1).max(4096);
+
+/** A new setting names all five keys; a device without a token sends null. */
+const registerBody = z.object({
+  token: pushToken.nullable(),
+  email: email.nullable(),
+  phone: phoneText.nullable(),
+  info: z.boolean(),
+  adv: z.boolean(),
+});
+
+/** A change names only what changes; an empty object changes nothing. */
+const updateBody = z.object({ token: pushToken.optional(), info: z.boolean().optional(), adv: z.boolean().optional() });
+
+interface SettingRow {
+  token: string | null;
+  email: string | null;
+  phone: string | null;
+  info: number;
+  adv: number;
+}
+
+/** The caller's push setting, and the promotions the user takes part in. */
 export function engagementRoutes(ctx: ServerContext) {
   return async (app: FastifyInstance) => {
+    app.get('/engagement/me/setting', async (request) => {
+      const userId = ctx.userOf(request);
+      const row = ctx.db.prepare('SELECT token, email, phone, info, adv FROM engagement_settings WHERE user_id = ?').get(userId) as SettingRow | undefined;
+      if (!row) throw notFound('No push setting');
+      return { token: row.token, email: row.email, phone: row.phone, info: row.info === 1, adv: row.adv === 1 };
+    });
+
+    app.post('/engagement/me/setting', async (request) => {
+      const userId = ctx.userOf(request);
+      const body = parseWith(registerBody, request.body);
+      const { changes } = ctx.db
+        .prepare(
+          'INSERT INTO engagement_settings (user_id, token, email, phone, info, adv, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
+        )
+        .run(userId, body.token, body.email, body.phone, body.info ? 1 : 0, body.adv ? 1 : 0, ctx.clock.iso());
+      if (changes === 0) throw conflict('A push setting exists already');
+      return {};
+    });
+
+    app.patch('/engagement/me/setting', async (request) => {
+      const userId = ctx.userOf(request);
+      const body = parseWith(updateBody, request.body);
+      const flag = (value: boolean | undefined) => (value === undefined ? null : value ? 1 : 0);
+      const { changes } = ctx.db
+        .prepare(
+          'UPDATE engagement_settings SET token = COALESCE(?, token), info = COALESCE(?, info), adv = COALESCE(?, adv), updated_at = ? WHERE user_id = ?',
+        )
+        .run(body.token ?? null, flag(body.info), flag(body.adv), ctx.clock.iso(), userId);
+      if (changes === 0) throw notFound('No push setting');
+      return {};
+    });
+
     app.post<{ Params: { promotionId: string } }>('/engagement/promotion/:promotionId/enroll', async (request) => {
       const userId = ctx.userOf(request);
       const promotionId = idParam(request.params.promotionId);
