@@ -20,8 +20,7 @@ import { AuthPackageModule } from '@auth/index.ts';
 import { AuthProvider, AuthServiceToken } from '@auth/tokens.ts';
 import { EngagementPackageModule } from './engagement_package_module.ts';
 import { EngagementRemoteSourceToken } from './repository/engagement/engagement_remote_source.ts';
-import { EngagementRepositoryToken } from './repository/engagement/engagement_repository.ts';
-import { EngagementServiceToken } from './service/engagement_service.ts';
+import { EngagementRepositoryToken, EngagementServiceToken } from './tokens.ts';
 
 const backEnd = withLocalBackEnd({ resetEachTest: true });
 

@@ -1,4 +1,3 @@
-import { Token } from '@core/di/token.ts';
 import { whenOrNull } from '@core/eventbus/app_event.ts';
 import type { EventBus } from '@core/eventbus/event_bus.ts';
 import { devLog } from '@core/utils/dev_log.ts';
@@ -151,5 +150,3 @@ export class EngagementService {
     return run;
   }
 }
-
-export const EngagementServiceToken = new Token<EngagementService>('EngagementService');

@@ -1,4 +1,3 @@
-import { Token } from '@core/di/token.ts';
 import { ApiException } from '@core/exception/app_exception.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import type { IgnorePromotion } from '../../model/ignore_promotion.ts';
@@ -70,5 +69,3 @@ export class EngagementRepository {
     return this.local.getIgnoreList();
   }
 }
-
-export const EngagementRepositoryToken = new Token<EngagementRepository>('EngagementRepository');
