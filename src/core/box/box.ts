@@ -1,11 +1,9 @@
 import type { IDBPDatabase } from 'idb';
 import { BinaryReader } from './binary_reader.ts';
-import { BinaryWriter } from './binary_writer.ts';
+import { BoxBase, ENTRIES_STORE, type BoxKey } from './box_base.ts';
 import type { AdapterRegistry } from './type_adapter.ts';
 
-export type BoxKey = string | number;
-
-export const ENTRIES_STORE = 'entries';
+export { ENTRIES_STORE, type BoxKey } from './box_base.ts';
 
 /** Numbers before texts, each in ascending order: the order IndexedDB keeps keys in. */
 const compareKeys = (a: BoxKey, b: BoxKey): number => {
@@ -17,16 +15,16 @@ const compareKeys = (a: BoxKey, b: BoxKey): number => {
  * One named box: every value is decoded when the box opens and kept in memory, so reads are
  * synchronous; writes update memory at once and are stored as encoded bytes.
  */
-export class Box<V> {
-  private open = true;
-
+export class Box<V> extends BoxBase<V> {
   constructor(
-    readonly name: string,
-    private readonly db: IDBPDatabase,
-    private readonly adapters: AdapterRegistry,
+    name: string,
+    db: IDBPDatabase,
+    adapters: AdapterRegistry,
     private readonly entries: Map<BoxKey, V>,
-    private readonly onClose: () => void,
-  ) {}
+    onClose: () => void,
+  ) {
+    super(name, db, adapters, onClose);
+  }
 
   /** Decodes every stored entry; a value that cannot be read fails the open. */
   static async load<V>(
@@ -40,10 +38,6 @@ export class Box<V> {
     const entries = new Map<BoxKey, V>();
     keys.forEach((key, i) => entries.set(key as BoxKey, new BinaryReader(values[i] as Uint8Array, adapters).read() as V));
     return new Box(name, db, adapters, entries, onClose);
-  }
-
-  get isOpen(): boolean {
-    return this.open;
   }
 
   get length(): number {
@@ -64,16 +58,6 @@ export class Box<V> {
 
   containsKey(key: BoxKey): boolean {
     return this.entries.has(key);
-  }
-
-  private encode(value: V): Uint8Array {
-    const writer = new BinaryWriter(this.adapters);
-    writer.write(value);
-    return writer.toBytes();
-  }
-
-  private ensureOpen(): void {
-    if (!this.open) throw new Error(`Box "${this.name}" has already been closed.`);
   }
 
   async put(key: BoxKey, value: V): Promise<void> {
@@ -106,12 +90,5 @@ export class Box<V> {
     this.ensureOpen();
     this.entries.clear();
     await this.db.clear(ENTRIES_STORE);
-  }
-
-  async close(): Promise<void> {
-    if (!this.open) return;
-    this.open = false;
-    this.db.close();
-    this.onClose();
   }
 }

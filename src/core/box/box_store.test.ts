@@ -2,22 +2,14 @@ import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AssetFile, AssetFileAdapter } from '@core/model/album/asset_file.ts';
+import { boxStores } from '@test/box_stores.ts';
 import { BoxStore } from './box_store.ts';
 import { ENTRIES_STORE } from './box.ts';
 
-const stores: BoxStore[] = [];
-const newStore = async () => {
-  const store = new BoxStore();
-  await store.init();
-  store.registerAdapter(AssetFileAdapter);
-  stores.push(store);
-  return store;
-};
+const stores = boxStores([AssetFileAdapter]);
+const newStore = stores.make;
 
-afterEach(async () => {
-  await Promise.all(stores.splice(0).map((s) => s.closeAll()));
-  for (const db of await indexedDB.databases()) if (db.name) indexedDB.deleteDatabase(db.name);
-});
+afterEach(() => stores.wipe());
 
 describe('boxes', () => {
   it('keep their values across a close and a reopen by another store', async () => {
