@@ -1,0 +1,53 @@
+import 'fake-indexeddb/auto';
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { AppContext } from '@core/app/app_context.ts';
+import { BoxStore } from '@core/box/box_store.ts';
+import { Container } from '@core/di/container.ts';
+import { ApiClientToken, AppContextToken, BoxStoreToken, ImageUtilToken } from '@core/di/core_module.ts';
+import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
+import type { ImageUtil } from '@core/utils/image_util.ts';
+import { ActivityPackageModule } from './activity_package_module.ts';
+import { ActivityApiClientToken } from './net/activity_api_client.ts';
+import { ActivityLocalSourceToken } from './repository/activity/activity_local_source.ts';
+import { ActivityRemoteSourceToken } from './repository/activity/activity_remote_source.ts';
+import { ActivityRepositoryToken } from './repository/activity/activity_repository.ts';
+import { CampaignRepositoryToken } from './repository/campaign/campaign_repository.ts';
+import { UnitLocalSourceToken } from './repository/unit/unit_local_source.ts';
+import { UnitRepositoryToken } from './repository/unit/unit_repository.ts';
+
+async function wired() {
+  const di = new Container();
+  const boxes = new BoxStore();
+  await boxes.init();
+  di.registerSingleton(BoxStoreToken, boxes);
+  di.registerSingleton(AppContextToken, new AppContext(new MemorySecureStore()));
+  di.registerSingleton(ApiClientToken, axios.create());
+  di.registerSingleton(ImageUtilToken, {} as ImageUtil);
+  const before = di.registrations.length;
+  ActivityPackageModule.init(di);
+  return { di, added: di.registrations.slice(before) };
+}
+
+describe('the activity package registrations', () => {
+  it('come in their order, each single instance shared and the API client new for each request', async () => {
+    const { di, added } = await wired();
+    expect(added.map((r) => [r.name, r.kind])).toEqual([
+      [UnitLocalSourceToken.name, 'singleton'],
+      [ActivityLocalSourceToken.name, 'singleton'],
+      [CampaignRepositoryToken.name, 'singleton'],
+      [UnitRepositoryToken.name, 'singleton'],
+      [ActivityApiClientToken.name, 'factory'],
+      [ActivityRemoteSourceToken.name, 'singleton'],
+      [ActivityRepositoryToken.name, 'singleton'],
+    ]);
+    expect(di.get(ActivityRepositoryToken)).toBe(di.get(ActivityRepositoryToken));
+    expect(di.get(ActivityApiClientToken)).not.toBe(di.get(ActivityApiClientToken));
+  });
+
+  it('start the units at once and the stores without being waited for', async () => {
+    const { di } = await wired();
+    expect(di.get(UnitRepositoryToken).unit).not.toBeNull();
+    expect(await di.get(ActivityRepositoryToken).getLastBottleFeedingType(1)).toBe('bottle');
+  });
+});
