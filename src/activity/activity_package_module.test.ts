@@ -4,16 +4,17 @@ import { describe, expect, it } from 'vitest';
 import { AppContext } from '@core/app/app_context.ts';
 import { BoxStore } from '@core/box/box_store.ts';
 import { Container } from '@core/di/container.ts';
-import { ApiClientToken, AppContextToken, BoxStoreToken, ImageUtilToken } from '@core/di/core_module.ts';
+import { ApiClientToken, AppContextToken, BoxStoreToken, EventBusToken, ImageUtilToken } from '@core/di/core_module.ts';
+import { EventBus } from '@core/eventbus/event_bus.ts';
 import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
 import type { ImageUtil } from '@core/utils/image_util.ts';
 import { ActivityPackageModule } from './activity_package_module.ts';
-import { ActivityApiClientToken } from './net/activity_api_client.ts';
-import { ActivityLocalSourceToken } from './repository/activity/activity_local_source.ts';
-import { ActivityRemoteSourceToken } from './repository/activity/activity_remote_source.ts';
+import { ActivityApiClientToken } from './net/activity_api_client_token.ts';
+import { ActivityLocalSourceToken } from './repository/activity/activity_local_source_token.ts';
+import { ActivityRemoteSourceToken } from './repository/activity/activity_remote_source_token.ts';
 import { ActivityRepositoryToken } from './repository/activity/activity_repository.ts';
 import { CampaignRepositoryToken } from './repository/campaign/campaign_repository.ts';
-import { UnitLocalSourceToken } from './repository/unit/unit_local_source.ts';
+import { UnitLocalSourceToken } from './repository/unit/unit_local_source_token.ts';
 import { UnitRepositoryToken } from './repository/unit/unit_repository.ts';
 
 async function wired() {
@@ -24,6 +25,7 @@ async function wired() {
   di.registerSingleton(AppContextToken, new AppContext(new MemorySecureStore()));
   di.registerSingleton(ApiClientToken, axios.create());
   di.registerSingleton(ImageUtilToken, {} as ImageUtil);
+  di.registerSingleton(EventBusToken, new EventBus());
   const before = di.registrations.length;
   ActivityPackageModule.init(di);
   return { di, added: di.registrations.slice(before) };

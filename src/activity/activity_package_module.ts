@@ -1,12 +1,13 @@
 import type { Container } from '@core/di/container.ts';
-import { ApiClientToken, AppContextToken, BoxStoreToken, ImageUtilToken } from '@core/di/core_module.ts';
+import { ApiClientToken, AppContextToken, BoxStoreToken, EventBusToken, ImageUtilToken } from '@core/di/core_module.ts';
+import { loadedOnFirstUse } from '@core/di/loaded_on_first_use.ts';
 import { devLog } from '@core/utils/dev_log.ts';
-import { ActivityApiClient, ActivityApiClientToken } from './net/activity_api_client.ts';
-import { ActivityLocalSource, ActivityLocalSourceToken } from './repository/activity/activity_local_source.ts';
-import { ActivityRemoteSource, ActivityRemoteSourceToken } from './repository/activity/activity_remote_source.ts';
+import { ActivityApiClientToken } from './net/activity_api_client_token.ts';
+import { ActivityLocalSourceToken } from './repository/activity/activity_local_source_token.ts';
+import { ActivityRemoteSourceToken } from './repository/activity/activity_remote_source_token.ts';
 import { ActivityRepository, ActivityRepositoryToken } from './repository/activity/activity_repository.ts';
 import { CampaignRepository, CampaignRepositoryToken } from './repository/campaign/campaign_repository.ts';
-import { UnitLocalSource, UnitLocalSourceToken } from './repository/unit/unit_local_source.ts';
+import { UnitLocalSourceToken } from './repository/unit/unit_local_source_token.ts';
 import { UnitRepository, UnitRepositoryToken } from './repository/unit/unit_repository.ts';
 
 const started = (work: Promise<void>, what: string) =>
@@ -16,24 +17,36 @@ const started = (work: Promise<void>, what: string) =>
  * The activity package's registrations, in this order: the local sources, the campaign and unit
  * repositories, the API client (new for each request), the remote source and the activity
  * repository. Single instances are built here; their set-up runs on without being waited for. The
- * screens' state holders register after them as the screens land.
+ * sources' and the API client's code loads with their first use, off the first screen. The screens'
+ * state holders register after them as the screens land.
  */
 export const ActivityPackageModule = {
   init(di: Container): void {
-    const unitLocal = di.registerSingleton(UnitLocalSourceToken, new UnitLocalSource(di.get(BoxStoreToken)));
+    const boxes = di.get(BoxStoreToken);
+    const unitLocal = di.registerSingleton(
+      UnitLocalSourceToken,
+      loadedOnFirstUse(async () => new (await import('./repository/unit/unit_local_source.ts')).UnitLocalSource(boxes)),
+    );
     void started(unitLocal.init(), '단위 박스 열기');
-    const activityLocal = di.registerSingleton(ActivityLocalSourceToken, new ActivityLocalSource(di.get(BoxStoreToken)));
+    const activityLocal = di.registerSingleton(
+      ActivityLocalSourceToken,
+      loadedOnFirstUse(async () => new (await import('./repository/activity/activity_local_source.ts')).ActivityLocalSource(boxes)),
+    );
     void started(activityLocal.init(), '활동 박스 열기');
     di.registerSingleton(CampaignRepositoryToken, new CampaignRepository());
-    const units = di.registerSingleton(UnitRepositoryToken, new UnitRepository(unitLocal, di.get(AppContextToken)));
+    const units = di.registerSingleton(UnitRepositoryToken, new UnitRepository(unitLocal, di.get(AppContextToken), di.get(EventBusToken)));
     void started(units.init(), '단위 읽기');
 
-    di.registerFactory(ActivityApiClientToken, () => new ActivityApiClient(di.get(ApiClientToken)));
+    di.registerFactory(ActivityApiClientToken, () =>
+      loadedOnFirstUse(async () => new (await import('./net/activity_api_client.ts')).ActivityApiClient(di.get(ApiClientToken))),
+    );
+    const api = di.get(ActivityApiClientToken);
+    const pictures = di.get(ImageUtilToken);
     const remote = di.registerSingleton(
       ActivityRemoteSourceToken,
-      new ActivityRemoteSource(di.get(ActivityApiClientToken), di.get(ImageUtilToken)),
+      loadedOnFirstUse(async () => new (await import('./repository/activity/activity_remote_source.ts')).ActivityRemoteSource(api, pictures)),
     );
-    const repository = di.registerSingleton(ActivityRepositoryToken, new ActivityRepository(remote, activityLocal, units));
+    const repository = di.registerSingleton(ActivityRepositoryToken, new ActivityRepository(remote, activityLocal, units, di.get(EventBusToken)));
     repository.init();
   },
 };

@@ -1,6 +1,5 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod/mini';
-import { Token } from '@core/di/token.ts';
 import { readReply } from '@core/remote/wire_fields.ts';
 import type { AddActivityParam } from '../model/add_activity_param.ts';
 import { ActivityUpsertResp } from '../model/activity_upsert_resp.ts';
@@ -57,5 +56,3 @@ export class ActivityApiClient {
     await this.http.post(`/${segment(a)}/${segment(b)}/completed`);
   }
 }
-
-export const ActivityApiClientToken = new Token<ActivityApiClient>('ActivityApiClient');

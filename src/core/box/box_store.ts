@@ -1,7 +1,7 @@
 import { deleteDB, openDB, type IDBPDatabase } from 'idb';
 import { devLog } from '@core/utils/dev_log.ts';
 import { Box, ENTRIES_STORE } from './box.ts';
-import { LazyBox } from './lazy_box.ts';
+import type { LazyBox } from './lazy_box.ts';
 import { AdapterRegistry, type TypeAdapter } from './type_adapter.ts';
 
 const databaseName = (box: string) => `box_${box.toLowerCase()}`;
@@ -44,8 +44,9 @@ export class BoxStore {
     return this.openIn(name, this.boxes, this.lazyBoxes, Box.load) as Promise<Box<V>>;
   }
 
-  /** Opens the box to read each value on demand (or gives the one already open). */
+  /** Opens the box to read each value on demand (or gives the one already open); its code loads with the first. */
   async openLazyBox<V>(name: string): Promise<LazyBox<V>> {
+    const { LazyBox } = await import('./lazy_box.ts');
     return this.openIn(name, this.lazyBoxes, this.boxes, LazyBox.load) as Promise<LazyBox<V>>;
   }
 

@@ -1,6 +1,5 @@
 import type { BoxKey } from '@core/box/box.ts';
 import type { BoxStore } from '@core/box/box_store.ts';
-import { Token } from '@core/di/token.ts';
 import { AssetFileAdapter } from '@core/model/album/asset_file.ts';
 import { ActivityAdapter } from '@core/model/activity/activity.ts';
 import { ActivityItem, ActivityItemAdapter } from '@core/model/activity/activity_item.ts';
@@ -174,5 +173,3 @@ export class ActivityLocalSource {
     devLog('Categories 로컬 클리어 완료', logName);
   }
 }
-
-export const ActivityLocalSourceToken = new Token<ActivityLocalSource>('ActivityLocalSource');

@@ -1,4 +1,3 @@
-import { Token } from '@core/di/token.ts';
 import { handleApiError } from '@core/exception/api_exception_handler.ts';
 import type { Activity } from '@core/model/activity/activity.ts';
 import { DateTime } from '@core/model/date_time.ts';
@@ -148,5 +147,3 @@ export class ActivityRemoteSource {
     }
   }
 }
-
-export const ActivityRemoteSourceToken = new Token<ActivityRemoteSource>('ActivityRemoteSource');

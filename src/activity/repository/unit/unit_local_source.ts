@@ -1,5 +1,4 @@
 import type { BoxStore } from '@core/box/box_store.ts';
-import { Token } from '@core/di/token.ts';
 import { MeasurementUnit, MeasurementUnitAdapter } from '@core/model/unit/measurement_unit.ts';
 import { MeasurementUnitTypeAdapter } from '@core/model/unit/measurement_unit_type.ts';
 import { BoxOpening } from '../box_opening.ts';
@@ -34,5 +33,3 @@ export class UnitLocalSource {
     await (await this.boxes.box(boxName)).clear();
   }
 }
-
-export const UnitLocalSourceToken = new Token<UnitLocalSource>('UnitLocalSource');
