@@ -66,7 +66,8 @@ async function startChromium(): Promise<DebuggableChromium> {
       const exited = new Promise((r) => child.once('exit', r));
       child.kill();
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      // The browser's helpers may still be closing files in the profile for a moment.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }
