@@ -175,6 +175,7 @@ describe('stored texts, numbers and dates within bounds', () => {
     ['an e-mail of 255 characters', 'POST', () => '/uaa/sign-up/oauth', signUp({ email: `${'a'.repeat(243)}@example.com` }), 'email'],
     ['a profile name of 21 characters', 'PUT', () => '/uaa/users/me', { name: 'a'.repeat(21), email: 'a@b.c' }, 'name'],
     ['an empty profile name', 'PUT', () => '/uaa/users/me', { name: '', email: 'a@b.c' }, 'name'],
+    ['a view time that is not whole seconds', 'POST', () => '/engagement/analytics/action', { action: 'VIEW', keepTime: '5.5', relationType: 'PROMOTION', relationId: '1' }, 'keepTime'],
     ['a relation alias of 21 characters', 'POST', () => '/baby/nurturer/invite', { relation: 'DAD', scope: 'SUPPORTER', aliasName: 'a'.repeat(21) }, 'aliasName'],
   ];
 
@@ -205,6 +206,7 @@ describe('stored texts, numbers and dates within bounds', () => {
       app.inject({ method: 'POST', url: `/engagement/promotion/${id}/enroll`, headers: user.headers, payload: { contract: '010-1234-5678', contractType: 'PHONE' } });
     const unknown = await enrol('999');
     expect({ http: unknown.statusCode, status: unknown.json().status }).toEqual({ http: 404, status: -404 });
-    expect((await enrol('1')).statusCode).toBe(200);
+    const known = (await app.inject({ method: 'POST', url: `${testHookPrefix}/promotions`, payload: { title: 'open' } })).json().id;
+    expect((await enrol(known)).statusCode).toBe(200);
   });
 });

@@ -21,21 +21,23 @@ async function signedInBabies(dbPath: string) {
     const scoped = { ...headers, 'x-baby-authority': token };
     const days = expectOk(await app.inject({ method: 'POST', url: '/activity/timeline', headers: scoped, payload: { date, dateCount: null } })).json();
     const album = expectOk(await app.inject({ method: 'GET', url: '/gallery/', headers: scoped })).json();
-    return { babies, days, album };
+    const promotions = expectOk(await app.inject({ method: 'GET', url: '/engagement/promotion/target', headers })).json();
+    return { babies, days, album, promotions };
   } finally {
     await app.close();
   }
 }
 
 describe('development data', () => {
-  it('fills an empty database once: an account with babies of several ages, weeks of records and more than a page of album pictures', async () => {
+  it('fills an empty database once: an account with babies of several ages, weeks of records, more than a page of album pictures and two promotions', async () => {
     const dbPath = join(dir, 'dev.sqlite');
-    const { babies, days, album } = await signedInBabies(dbPath);
+    const { babies, days, album, promotions } = await signedInBabies(dbPath);
     expect(babies).toHaveLength(4);
     expect(babies.some((b: { fetus?: boolean }) => b.fetus)).toBe(true);
     expect(babies.some((b: { birthday?: string }) => !b.birthday)).toBe(true);
     expect(days.length).toBeGreaterThanOrEqual(6);
     expect(album.total).toBeGreaterThan(album.data.length);
+    expect(promotions.map((p: { type: string; status: string }) => `${p.type} ${p.status}`)).toEqual(['LINK OPEN', 'LINK CLOSE']);
 
     expect((await signedInBabies(dbPath)).babies).toHaveLength(4);
   });

@@ -2,6 +2,9 @@ import type { ServerContext } from './server_context.ts';
 import { hashPassword } from './auth/passwords.ts';
 import type { RecordInput } from './activity/activity_fields.ts';
 
+/** The sample partner page as the development app reaches it: through its own origin's proxy to this server. */
+export const samplePromotionAddress = 'http://localhost:5173/api/promo/sample.html';
+
 /** The account `npm start` signs in with (the account-and-password form of a development build). */
 export const demoAccount = { username: 'demo', password: 'demo-pass' };
 
@@ -59,7 +62,8 @@ function birthday(now: Date, days: number): string {
 
 /**
  * Fills an empty development database with one account, babies of several ages (one expected, one without a
- * birthday), three weeks of records and album pictures; a database that holds any account is left as it is.
+ * birthday), three weeks of records, album pictures and two promotions (one open, one closed); a database
+ * that holds any account is left as it is.
  */
 export async function seedDevelopmentData(ctx: ServerContext): Promise<void> {
   const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
@@ -97,5 +101,10 @@ export async function seedDevelopmentData(ctx: ServerContext): Promise<void> {
     // More than one page of the album for the infant, a few pictures for the toddler.
     ctx.gallery.addSamples(infant, user.id, 45);
     ctx.gallery.addSamples(toddler, user.id, 5);
+
+    const day = 24 * 60 * 60 * 1000;
+    const running = { startDate: new Date(now.getTime() - day).toISOString(), endDate: new Date(now.getTime() + 60 * day).toISOString() };
+    ctx.promotions.add({ title: '아기 사진 이벤트', content: samplePromotionAddress, type: 'LINK', status: 'OPEN', ...running });
+    ctx.promotions.add({ title: '지난 이벤트', content: samplePromotionAddress, type: 'LINK', status: 'CLOSE', ...running });
   })();
 }

@@ -15,6 +15,7 @@ import { ActivityStore } from './activity/activity_store.ts';
 import { DiaryStore } from './diary/diary_store.ts';
 import { Faults } from './http/faults.ts';
 import { GalleryStore } from './gallery/gallery_store.ts';
+import { PromotionStore } from './engagement/promotion_store.ts';
 
 /** What the route families share: the database, the settings and the services over them. */
 export class ServerContext {
@@ -30,6 +31,7 @@ export class ServerContext {
   readonly activities: ActivityStore;
   readonly diaries: DiaryStore;
   readonly gallery: GalleryStore;
+  readonly promotions: PromotionStore;
   /** Failures switched on by the test hooks; none outside development and test mode. */
   readonly faults = new Faults();
 
@@ -49,6 +51,7 @@ export class ServerContext {
     this.activities = new ActivityStore(db);
     this.diaries = new DiaryStore(db, config.clock);
     this.gallery = new GalleryStore(db, config.clock);
+    this.promotions = new PromotionStore(db, config.clock);
   }
 
   get clock() {

@@ -21,8 +21,6 @@ export interface ServerOptions {
   uploadUrlTtlMs?: number;
   /** How much guessing of codes and passwords is allowed; each rule not given keeps its default. */
   limits?: Partial<Limits>;
-  /** The promotions users may join; any other id names nothing. */
-  promotionIds?: number[];
   /** Key of the upload signatures; a fresh random one per process when not given. */
   uploadSigningKey?: string;
   /** How many days, ending on the asked day, one timeline answer covers. */
@@ -45,7 +43,6 @@ export function resolveConfig(options: ServerOptions): ServerConfig {
     invitationTtlMs: options.invitationTtlMs ?? 10 * minute,
     smsCodeTtlMs: options.smsCodeTtlMs ?? 5 * minute,
     uploadUrlTtlMs: options.uploadUrlTtlMs ?? 15 * minute,
-    promotionIds: options.promotionIds ?? [1, 2, 3],
     limits: { ...defaultLimits, ...options.limits },
     uploadSigningKey: options.uploadSigningKey ?? randomBytes(32).toString('hex'),
     timelineDays: options.timelineDays ?? 7,

@@ -203,12 +203,33 @@ CREATE TABLE IF NOT EXISTS promotion_enrolments (
   contract TEXT NOT NULL,
   PRIMARY KEY (promotion_id, user_id)
 );
+CREATE TABLE IF NOT EXISTS promotions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  title TEXT NOT NULL,
+  thumbnail TEXT NOT NULL,
+  content TEXT NOT NULL,
+  type TEXT NOT NULL,
+  start_date TEXT NOT NULL,
+  end_date TEXT NOT NULL,
+  status TEXT NOT NULL,
+  creator_id TEXT NOT NULL,
+  updater_id TEXT
+);
+CREATE TABLE IF NOT EXISTS promotion_views (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  promotion_id INTEGER NOT NULL,
+  keep_time INTEGER NOT NULL,
+  created_at TEXT NOT NULL
+);
 `;
 
 /** Tables in the order a reset empties them (children first). */
 const resetOrder = [
   'engagement_settings',
   'promotion_enrolments',
+  'promotion_views',
+  'promotions',
   'growth_measurements',
   'activity_records',
   'activity_files',

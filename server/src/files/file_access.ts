@@ -19,6 +19,8 @@ const viewerRules = [
   // a confirmed picture of a baby's album, for its caregivers
   `SELECT 1 FROM gallery_entries g JOIN nurturers n ON n.baby_id = g.baby_id
    WHERE g.file_id = f.id AND g.completed = 1 AND n.user_id = @user`,
+  // a promotion's picture, for every signed-in user
+  'SELECT 1 FROM promotions p WHERE p.thumbnail = f.id',
 ];
 
 /** Downloads are judged by the user, not by the baby in scope: a caregiver sees the pictures of each of their babies. */

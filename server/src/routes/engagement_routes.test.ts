@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { newTestServer, refusal, signUpUser, type TestUser } from '../testing/test_server.ts';
+import { testHookPrefix } from './test_hook_routes.ts';
 
 let app: FastifyInstance;
 afterEach(() => app.close());
@@ -93,13 +94,73 @@ describe('the push setting', () => {
   });
 });
 
-describe('promotion enrolment', () => {
-  it('joins once; a second try answers -409', async () => {
+const addPromotion = async (body: object) =>
+  (await app.inject({ method: 'POST', url: `${testHookPrefix}/promotions`, payload: body })).json() as { id: string; thumbnail: string };
+const enrol = (user: TestUser, id: string) =>
+  app.inject({ method: 'POST', url: `/engagement/promotion/${id}/enroll`, headers: user.headers, payload: { contract: '010-1234-5678', contractType: 'PHONE' } });
+
+describe('promotions', () => {
+  it('the target list holds every promotion running now, whatever its status, in the order added', async () => {
     app = newTestServer();
     const user = await signUpUser(app);
-    const enrol = () =>
-      app.inject({ method: 'POST', url: '/engagement/promotion/3/enroll', headers: user.headers, payload: { contract: '010-1234-5678', contractType: 'PHONE' } });
-    expect((await enrol()).statusCode).toBe(200);
-    expect(refusal(await enrol())).toEqual({ http: 409, status: -409 });
+    const day = 24 * 60 * 60 * 1000;
+    const open = await addPromotion({ title: 'open', content: 'https://partner.example/a' });
+    const closed = await addPromotion({ title: 'closed', status: 'CLOSE' });
+    await addPromotion({ title: 'over', endDate: new Date(Date.now() - day).toISOString() });
+    await addPromotion({ title: 'coming', startDate: new Date(Date.now() + day).toISOString() });
+    const list = (await app.inject({ method: 'GET', url: '/engagement/promotion/target', headers: user.headers })).json();
+    expect(list.map((p: { id: string; status: string }) => [p.id, p.status])).toEqual([
+      [open.id, 'OPEN'],
+      [closed.id, 'CLOSE'],
+    ]);
+    expect(list[0]).toMatchObject({ title: 'open', thumbnail: open.thumbnail, content: 'https://partner.example/a', type: 'LINK', updaterId: null });
+    expect(refusal(await app.inject({ method: 'GET', url: '/engagement/promotion/target' })).http).toBe(401);
+  });
+
+  it('a promotion\'s picture is served to every signed-in user', async () => {
+    app = newTestServer();
+    const user = await signUpUser(app);
+    const { thumbnail } = await addPromotion({ title: 'open' });
+    const picture = await app.inject({ method: 'GET', url: `/file/${thumbnail}`, headers: user.headers });
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
+  });
+
+  it('joins once; a second try answers -409; the detail lists only the caller\'s own enrolment', async () => {
+    app = newTestServer();
+    const [user, other] = [await signUpUser(app), await signUpUser(app)];
+    const { id } = await addPromotion({ title: 'open' });
+    const detail = async (who: TestUser) => (await app.inject({ method: 'GET', url: `/engagement/promotion/${id}`, headers: who.headers })).json();
+    expect((await detail(user)).participants).toEqual([]);
+    expect((await enrol(user, id)).statusCode).toBe(200);
+    expect(refusal(await enrol(user, id))).toEqual({ http: 409, status: -409 });
+    expect(await detail(user)).toMatchObject({ id, title: 'open', participants: [{ userId: user.id, contract: '010-1234-5678', contractType: 'PHONE', promotionId: id }] });
+    expect((await detail(other)).participants).toEqual([]);
+  });
+
+  it('an unknown promotion is -404 to read, join and report', async () => {
+    app = newTestServer();
+    const user = await signUpUser(app);
+    expect(refusal(await app.inject({ method: 'GET', url: '/engagement/promotion/7', headers: user.headers }))).toEqual({ http: 404, status: -404 });
+    expect(refusal(await enrol(user, '7'))).toEqual({ http: 404, status: -404 });
+    const report = { action: 'VIEW', keepTime: '3', relationType: 'PROMOTION', relationId: '7' };
+    expect(refusal(await app.inject({ method: 'POST', url: '/engagement/analytics/action', headers: user.headers, payload: report }))).toEqual({ http: 404, status: -404 });
+  });
+
+  it('records view reports in whole seconds', async () => {
+    app = newTestServer();
+    const user = await signUpUser(app);
+    const { id } = await addPromotion({ title: 'open' });
+    const report = (keepTime: string) =>
+      app.inject({ method: 'POST', url: '/engagement/analytics/action', headers: user.headers, payload: { action: 'VIEW', keepTime, relationType: 'PROMOTION', relationId: id } });
+    expect((await report('5')).statusCode).toBe(200);
+    expect(refusal(await report('5.5'))).toEqual({ http: 400, status: -400 });
+    expect((await app.inject({ method: 'GET', url: `${testHookPrefix}/promotion-actions` })).json()).toEqual([{ userId: user.id, promotionId: id, keepTime: 5 }]);
+  });
+
+  it('serves the sample partner page without a session', async () => {
+    app = newTestServer();
+    const page = await app.inject({ method: 'GET', url: '/promo/sample.html' });
+    expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(page.body).toContain("postMessage({ channel: 'Channel' }");
   });
 });

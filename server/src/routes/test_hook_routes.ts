@@ -7,6 +7,7 @@ import { defaultFaultRoutes, faultKinds } from '../http/faults.ts';
 import { resetDatabase } from '../db/schema.ts';
 import { activityKey, inputTypes, instant, records, utcText } from '../activity/activity_fields.ts';
 import { idParam } from './id_param.ts';
+import { promotionStatuses, promotionTypes } from '../engagement/promotion_store.ts';
 
 /** Where the test hooks live; the routes exist only in development and test mode. */
 export const testHookPrefix = '/__test';
@@ -37,6 +38,15 @@ const faultBody = z.object({
   ms: z.number().int().min(0).max(60_000).optional(),
   status: z.number().int().min(400).max(599).optional(),
   times: z.number().int().min(1).optional(),
+});
+const dayMs = 24 * 60 * 60 * 1000;
+const promotionBody = z.object({
+  title: z.string().min(1).max(200),
+  content: z.string().max(2000).optional(),
+  type: z.enum(promotionTypes).optional(),
+  status: z.enum(promotionStatuses).optional(),
+  startDate: z.iso.datetime({ offset: true }).optional(),
+  endDate: z.iso.datetime({ offset: true }).optional(),
 });
 const routeMethods = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 
@@ -116,6 +126,24 @@ export function testHookRoutes(ctx: ServerContext) {
       const entries = ctx.db.transaction(() => ctx.gallery.addSamples(babyId, baby.owner_id, count))();
       return { ids: entries.map((e) => e.id), fileIds: entries.map((e) => e.file_id) };
     });
+
+    // An open link promotion running from yesterday to a month ahead unless the body says otherwise.
+    app.post('/promotions', async (request) => {
+      const body = parseWith(promotionBody, request.body);
+      const now = ctx.clock.now();
+      const iso = (text: string | undefined, fallback: number) => new Date(text === undefined ? fallback : Date.parse(text)).toISOString();
+      const id = ctx.promotions.add({
+        title: body.title,
+        content: body.content ?? '',
+        type: body.type ?? 'LINK',
+        status: body.status ?? 'OPEN',
+        startDate: iso(body.startDate, now - dayMs),
+        endDate: iso(body.endDate, now + 30 * dayMs),
+      });
+      return { id: String(id), thumbnail: ctx.promotions.find(id)?.thumbnail };
+    });
+
+    app.get('/promotion-actions', async () => ctx.promotions.views());
 
     app.post('/faults', async (request) => {
       const body = parseWith(faultBody, request.body);
