@@ -225,6 +225,22 @@ describe('the screen audit in chromium at 360×800', () => {
     audit.assertClean();
   });
 
+  it.each(['ko', 'en'] as const)('the settings tab, its developer card and its sign-out question (%s)', async (language) => {
+    const page = await asUser(['하늘', '별'], language);
+    await page.getByRole('button', { name: t(language, 'navSetting') }).click();
+    await page.getByTestId('setting-content').waitFor({ timeout: 10_000 });
+    await audit(page, `settings ${language}`);
+    for (let i = 0; i < 5; i++) await page.getByTestId('setting-title').getByRole('heading').click();
+    await page.getByText(t(language, 'devSettings')).waitFor();
+    await page.getByTestId('setting-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await audit(page, `settings: developer card, scrolled down ${language}`);
+    await page.getByRole('button', { name: t(language, 'signOut') }).click();
+    await page.getByRole('dialog').waitFor();
+    await audit(page, `settings: sign-out question ${language}`);
+    await page.getByRole('dialog').getByRole('button', { name: '취소' }).click();
+    audit.assertClean();
+  });
+
   it('the full-screen picture and the debug pages, the 3D one included', async () => {
     const page = await open(app.appUrl, 'login-page');
     await page.route('**/api/file/**', (route) => route.fulfill({ body: png, contentType: 'image/png' }));

@@ -17,10 +17,21 @@ export function flavorOf(mode: string): Flavor {
 
 /**
  * Constants of `import.meta.env` known at build time, as texts like the other env values: a
- * production build drops the debug pages' code altogether.
+ * production build drops the debug pages' code altogether; the app's version comes from
+ * `package.json`.
  */
 export function buildConstants(mode: string): Record<string, string> {
-  return { 'import.meta.env.DEBUG_PAGES': JSON.stringify(String(flavorOf(mode) !== 'production')) };
+  return {
+    'import.meta.env.DEBUG_PAGES': JSON.stringify(String(flavorOf(mode) !== 'production')),
+    'import.meta.env.APP_VERSION': JSON.stringify(appVersion()),
+  };
+}
+
+/** `package.json`'s "version", or the empty text when it holds none. */
+function appVersion(): string {
+  const manifest: unknown = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
+  const version = typeof manifest === 'object' && manifest !== null ? (manifest as { version?: unknown }).version : undefined;
+  return typeof version === 'string' ? version : '';
 }
 
 export function readEnvFile(root: string, flavor: Flavor): string {

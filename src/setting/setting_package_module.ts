@@ -1,6 +1,26 @@
+import { AuthRepositoryToken } from '@auth/tokens.ts';
+import { BabyRepositoryToken } from '@baby/tokens.ts';
 import type { Container } from '@core/di/container.ts';
+import { AppContextToken, EventBusToken } from '@core/di/core_module.ts';
+import { SettingCubit, SettingCubitToken } from './pages/setting/setting_cubit.ts';
 
+/**
+ * The setting package's registrations, in this order: the support local source, the page holders
+ * of the account, device, unit and alarm pages, the API client (new for each request), the remote
+ * sources, the settings holder, the repositories and the support pages' holders. Holders are made
+ * anew for each page; their first work runs when the page starts them.
+ */
 export const SettingPackageModule = {
-  // The package's sources, repositories and state holders register here as its screens land.
-  init(_di: Container): void {},
+  init(di: Container): void {
+    di.registerFactory(
+      SettingCubitToken,
+      () =>
+        new SettingCubit({
+          authRepository: di.get(AuthRepositoryToken),
+          babyRepository: di.get(BabyRepositoryToken),
+          appContext: di.get(AppContextToken),
+          events: di.get(EventBusToken),
+        }),
+    );
+  },
 };

@@ -1,11 +1,37 @@
-import { AppRouter } from '@core/base/base_router.ts';
+import { AppRouter, routePage } from '@core/base/base_router.ts';
+import { lazyRoute } from '@core/base/lazy_route.tsx';
 import { placeholderPage } from '@common/layout/placeholder_page.tsx';
 import { SettingRoutes } from './setting_routes.ts';
 
-/** The setting package's route table: its pages stand in until they are built. */
+// Each page module loads with its first visit; "/setting" and "/setting/observer" share one.
+const settingPage = lazyRoute(async () => {
+  const { SettingPage } = await import('./pages/setting/setting_page.tsx');
+  return () => <SettingPage />;
+});
+
+/** The setting package's pages, each bound to its route; the ones still to be built stand in. */
+export const SettingPages = {
+  account: placeholderPage(SettingRoutes.account),
+  settingDevice: placeholderPage(SettingRoutes.settingDevice),
+  settingObserver: routePage(SettingRoutes.settingObserver, settingPage),
+  emailContact: placeholderPage(SettingRoutes.emailContact),
+  notice: placeholderPage(SettingRoutes.notice),
+  serviceGuide: placeholderPage(SettingRoutes.serviceGuide),
+  serMeasure: placeholderPage(SettingRoutes.serMeasure),
+  policy: placeholderPage(SettingRoutes.policy),
+  alarm: placeholderPage(SettingRoutes.alarm),
+  ongoingEvent: placeholderPage(SettingRoutes.ongoingEvent),
+  promotionDetail: placeholderPage(SettingRoutes.promotionDetail),
+  setting: routePage(SettingRoutes.setting, settingPage),
+};
+
+/** The setting package's route table: the root routes in the order the app router takes them, then the settings tab. */
 export class SettingRouter extends AppRouter {
   constructor() {
-    const r = SettingRoutes;
-    super([r.account, r.settingDevice, r.settingObserver, r.emailContact, r.notice, r.serviceGuide, r.serMeasure, r.policy, r.alarm, r.ongoingEvent, r.promotionDetail].map(placeholderPage), [r.setting].map(placeholderPage));
+    const p = SettingPages;
+    super(
+      [p.account, p.settingDevice, p.settingObserver, p.emailContact, p.notice, p.serviceGuide, p.serMeasure, p.policy, p.alarm, p.ongoingEvent, p.promotionDetail],
+      [p.setting],
+    );
   }
 }

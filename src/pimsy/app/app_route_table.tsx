@@ -9,7 +9,7 @@ import { ActivityRouter } from '@activity/index.ts';
 import { AlbumRouter } from '@album/index.ts';
 import { DiaryRouter } from '@diary/index.ts';
 import { PediaRouter } from '@pedia/index.ts';
-import { DebugRoutes } from '../features/debug/debug_routes.ts';
+import { DebugRoutes } from '@core/navigation/debug_routes.ts';
 import { SplashPage } from '../features/splash/splash_page.tsx';
 import { AppRoutes } from './app_routes.ts';
 

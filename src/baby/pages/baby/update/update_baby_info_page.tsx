@@ -22,7 +22,7 @@ import { maxNameLength, nameInput } from '../shared/baby_name.ts';
 import { localDateText } from '../shared/date_field.tsx';
 import { ProfilePicture } from '../shared/profile_picture.tsx';
 import { pickProfilePicture } from '../shared/pick_profile_picture.ts';
-import { useMounted } from '../shared/use_mounted.ts';
+import { useMounted } from '@common/use_mounted.ts';
 import { OnceState } from './once_state.ts';
 import { UpdateBabyInfoCubitToken, type UpdateBabyInfoCubit } from './update_baby_info_cubit.ts';
 import { BabyRoutes } from '../../../baby_routes.ts';

@@ -5,7 +5,7 @@ import { usePictures } from '@common/pictures.tsx';
 import { h } from '@common/theme/screen.ts';
 import { ProfilePicture } from '../../shared/profile_picture.tsx';
 import { pickProfilePicture } from '../../shared/pick_profile_picture.ts';
-import { useMounted } from '../../shared/use_mounted.ts';
+import { useMounted } from '@common/use_mounted.ts';
 import { NextButton, StepFrame } from '../step_frame.tsx';
 import type { StepProps } from './step_props.ts';
 import { AddBabyStatus } from '../add_baby_state.ts';
