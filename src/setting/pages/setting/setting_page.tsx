@@ -27,6 +27,9 @@ import { SettingItemContainer, TextItem } from './setting_item_container.tsx';
 import * as m from './setting_messages.ts';
 import type { SettingState } from './setting_state.ts';
 
+/** The debug page, with its language switch; a production build has neither, nor its path. */
+const languageRoute = import.meta.env.DEBUG_PAGES === 'true' ? DebugRoutes.debug : null;
+
 interface Row {
   title: string;
   route: AnyRoute;
@@ -81,9 +84,9 @@ function SettingView() {
   return (
     <div data-testid="setting-content" style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(20)}px`, boxSizing: 'border-box' }}>
       <Title state={state} cubit={cubit} />
-      {state.debugMode && !production && (
+      {state.debugMode && !production && languageRoute && (
         <SettingItemContainer title={s.devSettings}>
-          <Rows rows={[{ title: s.langSettings, route: DebugRoutes.debug }]} />
+          <Rows rows={[{ title: s.langSettings, route: languageRoute }]} />
         </SettingItemContainer>
       )}
       <SettingItemContainer title={s.accountSettings}>
