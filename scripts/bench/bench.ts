@@ -1,5 +1,6 @@
 // npm run bench: the app's start-up and first-paint figures against their targets, each timed
-// scenario beside a bare Vite + React page in the same run. Exits non-zero when a target is missed.
+// scenario beside a bare Vite + React page in the same run, and the activity store's reads and writes
+// beside plain IndexedDB. Exits non-zero when a target is missed.
 //   --without-lighthouse   leaves out the Lighthouse audits (their targets then count as missed)
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../../server/src/app.ts';
@@ -12,6 +13,7 @@ import { coldStart, cpuSlowdown, signedInRun, type SignedInRun, type Timed } fro
 import { atLeast, atMost, median, missed, table, type Figure } from './figures.ts';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse_scenario.ts';
 import { serveStatic } from './static_server.ts';
+import { storeBenchPath, storeFigures } from './store_scenario.ts';
 
 const runs = 5;
 const withLighthouse = !process.argv.includes('--without-lighthouse');
@@ -113,6 +115,8 @@ async function main(): Promise<number> {
       { name: 'font transfer, sign-in screen', app: signInFonts, unit: 'KB', targets: [atMost(signInFonts, 90, 'KB')] },
       { name: 'font transfer, main page', app: mainFonts, unit: 'KB', targets: [atMost(mainFonts, 150, 'KB')] },
     ];
+    log(`activity store, ${cpuSlowdown}× CPU: ${runs} runs`);
+    figures.push(...(await storeFigures(browser, `${app.url}${storeBenchPath}`, runs)));
     if (firstScreenLimitBytes / 1024 !== 150) figures.push({ name: 'npm run size budget', app: firstScreenLimitBytes / 1024, unit: 'KiB', targets: [atMost(firstScreenLimitBytes / 1024, 150, 'KiB')] });
 
     const lighthouse = { signIn: [] as LighthouseFigures[], main: [] as LighthouseFigures[], bare: [] as LighthouseFigures[] };

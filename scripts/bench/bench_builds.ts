@@ -32,7 +32,7 @@ export async function buildApp(): Promise<void> {
   // Built on its own, so it changes nothing in the app's chunks.
   await build({
     ...common,
-    build: { outDir: appDist, emptyOutDir: false, rollupOptions: { input: { signIn: `${repoRoot}e2e/fixtures/signed_in_app.html` } } },
+    build: { outDir: appDist, emptyOutDir: false, rollupOptions: { input: { signIn: `${repoRoot}e2e/fixtures/signed_in_app.html`, storeBench: `${repoRoot}e2e/fixtures/store_bench.html` } } },
   });
 }
 

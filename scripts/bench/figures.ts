@@ -41,7 +41,7 @@ export function table(figures: readonly Figure[]): string {
     f.bare ? `${(f.app / f.bare).toFixed(2)}×` : '—',
     f.targets.map((t) => `${t.text} ${t.met ? 'ok' : 'MISSED'}`).join('; ') || '—',
   ]);
-  const head = ['figure', 'app', 'bare page', 'ratio', 'target'];
+  const head = ['figure', 'app', 'bare page or plain IndexedDB', 'ratio', 'target'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
   const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i]!)).join(' │ ').trimEnd();
   return [line(head), widths.map((w) => '─'.repeat(w)).join('─┼─'), ...rows.map(line)].join('\n');
