@@ -1,5 +1,5 @@
 import type { Container } from '@core/di/container.ts';
-import { ApiClientToken, BoxStoreToken, EventBusToken } from '@core/di/core_module.ts';
+import { ApiClientToken, BoxStoreToken, EventBusToken, ImageUtilToken } from '@core/di/core_module.ts';
 import { LocalNotificationsToken, PushCloudAppToken, PushMessagingToken, firebaseInstanceName } from '@core/di/injector_keys.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import { EngagementApiClient, EngagementApiClientToken } from './net/engagement_api_client.ts';
@@ -8,7 +8,7 @@ import { EngagementLocalSource, EngagementLocalSourceToken } from './repository/
 import { EngagementRemoteSource, EngagementRemoteSourceToken } from './repository/engagement/engagement_remote_source.ts';
 import { EngagementRepository } from './repository/engagement/engagement_repository.ts';
 import { EngagementService } from './service/engagement_service.ts';
-import { NoPromotionService } from './service/promotion_service.ts';
+import { PromotionService } from './service/promotion_service.ts';
 import { EngagementRepositoryToken, EngagementServiceToken, PromotionServiceToken } from './tokens.ts';
 
 /**
@@ -29,7 +29,8 @@ export async function registerEngagementPackage(di: Container): Promise<void> {
   );
   const remote = di.registerSingleton(EngagementRemoteSourceToken, new EngagementRemoteSource(di.get(EngagementApiClientToken)));
   const repository = di.registerSingleton(EngagementRepositoryToken, new EngagementRepository(remote, local));
-  di.registerSingleton(PromotionServiceToken, new NoPromotionService());
+  const promotions = di.registerSingleton(PromotionServiceToken, new PromotionService({ repository, pictures: di.get(ImageUtilToken), eventBus: di.get(EventBusToken) }));
+  promotions.init();
   const service = di.registerSingleton(EngagementServiceToken, new EngagementService({ fcm, repository, eventBus: di.get(EventBusToken) }));
   service.init();
 }

@@ -13,7 +13,12 @@ import { FakeBabyRepository, FakePromotions, myBaby, offline, promotion } from '
 
 let location = '/timeline';
 
-async function setUp({ stored, babies, preloadTabs }: { stored?: MyBaby; babies?: FetchResult<MyBaby[]>; preloadTabs?: () => void } = {}) {
+async function setUp({ stored, babies, preloadTabs, promotions = new FakePromotions([promotion('1', 'first')]) }: {
+  stored?: MyBaby;
+  babies?: FetchResult<MyBaby[]>;
+  preloadTabs?: () => void;
+  promotions?: FakePromotions;
+} = {}) {
   const context = new AppContext(new MemorySecureStore());
   if (stored) await context.setBaby(JSON.stringify(stored.toJson()), 'stored-token');
   const bus = new EventBus();
@@ -21,7 +26,7 @@ async function setUp({ stored, babies, preloadTabs }: { stored?: MyBaby; babies?
   if (babies) repository.babies = babies;
   const cubit = new MainCubit({
     babyRepository: repository,
-    promotionService: new FakePromotions([promotion('1', 'first')]),
+    promotionService: promotions,
     appContext: context,
     currentLocation: () => location,
     preloadTabs,
@@ -294,5 +299,38 @@ describe('the promotions', () => {
     const { cubit } = await setUp();
     expect(cubit.getPromotionList()).toEqual([promotion('1', 'first')]);
     expect(cubit.getPromotionList()).toEqual([]);
+  });
+
+  const offered = (cubit: MainCubit) => {
+    const lists: string[][] = [];
+    cubit.once.listen((list) => lists.push(list.map((p) => p.title)));
+    return lists;
+  };
+
+  it('the first loaded state waits for the sign-in\'s fetch and offers what it brought, once', async () => {
+    const promotions = new FakePromotions([], { settledAtOnce: false });
+    const { cubit, bus } = await setUp({ stored: myBaby(1), babies: { ok: true, value: [myBaby(1)] }, promotions });
+    const lists = offered(cubit);
+    cubit.start();
+    await settle();
+    expect(cubit.state.kind).toBe('loaded');
+    expect(lists).toEqual([]);
+    promotions.finishFetch([promotion('1', 'first'), promotion('2', 'second')]);
+    await settle();
+    expect(lists).toEqual([['first', 'second']]);
+    bus.fire(AppEvent.babyChanged(1));
+    await settle();
+    expect(lists).toHaveLength(1);
+  });
+
+  it('a fetch that does not end within 5 s leaves the offer to what is there', async () => {
+    const promotions = new FakePromotions([promotion('1', 'first')], { settledAtOnce: false });
+    const { cubit } = await setUp({ stored: myBaby(1), babies: { ok: true, value: [myBaby(1)] }, promotions });
+    const lists = offered(cubit);
+    cubit.start();
+    await vi.advanceTimersByTimeAsync(4900);
+    expect(lists).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(lists).toEqual([['first']]);
   });
 });

@@ -17,9 +17,12 @@ import { MainLoaded, MainState } from './main_state.ts';
 /** What the main page asks of the baby repository. */
 export type MainBabyRepository = Pick<BabyRepository, 'tryFetchMyBabies' | 'tryFetchMyBabiesAndSelect' | 'selectBaby'>;
 
+/** What the main page asks of the promotions. */
+export type MainPromotions = Pick<PromotionService, 'getNoneIgnorePromotionList' | 'settled'>;
+
 export interface MainCubitDeps {
   babyRepository: MainBabyRepository;
-  promotionService: PromotionService;
+  promotionService: MainPromotions;
   appContext: Pick<AppContext, 'getBaby' | 'clearBaby'>;
   /** The router's current location, e.g. "/timeline". */
   currentLocation: () => string;
@@ -31,6 +34,9 @@ export interface MainCubitDeps {
 /** The pause at the start of every refresh, before the stored baby is read. */
 export const refreshDelayMs = 50;
 
+/** How long the first loaded state waits for the sign-in's promotions before it offers what it has. */
+export const promotionWaitMs = 5000;
+
 /**
  * Keeps a current baby chosen while the main shell is shown, sends users without a baby to the
  * start guide and observers to their own pages, and turns bottom-bar taps into navigation. Each
@@ -41,6 +47,7 @@ export class MainCubit extends BaseCubitWithOnce<MainState, readonly Promotion[]
   isFirstLoad = true;
   private started = false;
   private tabsPreloaded = false;
+  private promotionsSettled = false;
 
   constructor(private readonly deps: MainCubitDeps) {
     super(MainState.loading());
@@ -141,6 +148,18 @@ export class MainCubit extends BaseCubitWithOnce<MainState, readonly Promotion[]
     const before = this.state;
     this.emit(MainState.loaded(tab, myBaby));
     if (this.state === before) return;
+    void this.offerPromotions();
+  }
+
+  /** The first time, waits for the sign-in's fetch (not longer than `promotionWaitMs`), which may still be running. */
+  private async offerPromotions(): Promise<void> {
+    if (!this.promotionsSettled) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([this.deps.promotionService.settled(), new Promise<void>((resolve) => (timer = setTimeout(resolve, promotionWaitMs)))]);
+      clearTimeout(timer);
+      this.promotionsSettled = true;
+    }
+    if (this.isClosed) return;
     const promotions = this.getPromotionList();
     if (promotions.length > 0) this.emitOnce(promotions);
   }

@@ -7,9 +7,9 @@ import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
 import type { FetchResult } from '@baby/tokens.ts';
-import { Promotion, PromotionStatus, type PromotionService } from '@engagement/tokens.ts';
+import { Promotion, PromotionStatus } from '@engagement/tokens.ts';
 import { DateTime } from '@core/model/date_time.ts';
-import type { MainBabyRepository } from './main_cubit.ts';
+import type { MainBabyRepository, MainPromotions } from './main_cubit.ts';
 
 /** A baby the signed-in user looks after with the given scopes; its ids follow `id`. */
 export const myBaby = (id: number | null, scope: BabyScope[] = [BabyScope.maintainer]) =>
@@ -61,9 +61,28 @@ export const promotion = (id: string, title: string) =>
     creatorId: 'admin',
   });
 
-/** Hands out its promotions on the first request only, as the real service does. */
-export class FakePromotions implements PromotionService {
-  constructor(private pending: Promotion[]) {}
+/** Hands out its promotions on the first request only, as the real service does; settles when told. */
+export class FakePromotions implements MainPromotions {
+  private settle: () => void = () => undefined;
+  private readonly fetched: Promise<void>;
+
+  constructor(
+    private pending: Promotion[],
+    { settledAtOnce = true }: { settledAtOnce?: boolean } = {},
+  ) {
+    this.fetched = settledAtOnce ? Promise.resolve() : new Promise((resolve) => (this.settle = resolve));
+  }
+
+  /** The sign-in's fetch ends with these promotions. */
+  finishFetch(promotions: Promotion[]): void {
+    this.pending = promotions;
+    this.settle();
+  }
+
+  settled(): Promise<void> {
+    return this.fetched;
+  }
+
   getNoneIgnorePromotionList(): Promotion[] {
     const list = this.pending;
     this.pending = [];
