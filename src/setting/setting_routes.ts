@@ -1,4 +1,5 @@
 import { defineRoute } from '@core/base/base_router.ts';
+import type { Promotion } from '@engagement/tokens.ts';
 import type { PolicyName } from './model/policy_name.ts';
 
 /** The setting package's routes. */
@@ -14,6 +15,7 @@ export const SettingRoutes = {
   policy: defineRoute<PolicyName>('/policy', 'policy'),
   alarm: defineRoute('/alarm', 'alarm'),
   ongoingEvent: defineRoute('/ongoingEvent', 'ongoingEvent'),
-  promotionDetail: defineRoute('/promotionDetail', 'promotionDetail'),
+  /** Opened with the promotion to show. */
+  promotionDetail: defineRoute<Promotion>('/promotionDetail', 'promotionDetail'),
   setting: defineRoute('/setting', 'setting'),
 };

@@ -18,7 +18,7 @@ import { MainLoaded, MainState } from './main_state.ts';
 export type MainBabyRepository = Pick<BabyRepository, 'tryFetchMyBabies' | 'tryFetchMyBabiesAndSelect' | 'selectBaby'>;
 
 /** What the main page asks of the promotions. */
-export type MainPromotions = Pick<PromotionService, 'getNoneIgnorePromotionList' | 'settled'>;
+export type MainPromotions = Pick<PromotionService, 'getNoneIgnorePromotionList' | 'settled' | 'saveIgnorePromotionId'>;
 
 export interface MainCubitDeps {
   babyRepository: MainBabyRepository;
@@ -166,6 +166,11 @@ export class MainCubit extends BaseCubitWithOnce<MainState, readonly Promotion[]
 
   getPromotionList(): Promotion[] {
     return this.deps.promotionService.getNoneIgnorePromotionList();
+  }
+
+  /** Started without waiting; a failure is only logged. */
+  hidePromotionForToday(promotionId: string): void {
+    this.deps.promotionService.saveIgnorePromotionId(promotionId).catch((error: unknown) => devLog(`프로모션 숨김 저장 실패: ${String(error)}`, 'Promotion Service'));
   }
 }
 

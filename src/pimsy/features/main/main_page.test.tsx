@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppContext } from '@core/app/app_context.ts';
 import { AlertPresenterProvider } from '@core/base/alert_presenter.tsx';
@@ -42,17 +43,18 @@ async function openShell({ stored, babies, promotions = [], at = '/timeline' }: 
   repository.babies = babies;
   const navigator = new AppNavigator(
     createRouteResolver({
-      root: ['/startGuide', '/mybaby/observer', '/setting/observer'].map(page),
+      root: ['/startGuide', '/mybaby/observer', '/setting/observer', '/ongoingEvent', '/promotionDetail'].map(page),
       shell: [tabPage('/timeline'), ...['/privacyDiary', '/mainAlbum', '/setting', '/mybaby'].map(page)],
     }),
   );
   const exit = vi.fn();
   navigator.setExitHandler(exit);
   const made: MainCubit[] = [];
+  const promotionService = new FakePromotions(promotions);
   di.registerFactory(MainCubitToken, () => {
     const cubit = new MainCubit({
       babyRepository: repository,
-      promotionService: new FakePromotions(promotions),
+      promotionService,
       appContext: context,
       currentLocation: () => navigator.currentLocation,
       eventBus: bus,
@@ -68,7 +70,7 @@ async function openShell({ stored, babies, promotions = [], at = '/timeline' }: 
       </AlertPresenterProvider>
     </NavigatorProvider>,
   );
-  return { navigator, bus, repository, exit, made };
+  return { navigator, bus, repository, exit, made, promotionService };
 }
 
 const tab = (name: string) => screen.getByRole('button', { name });
@@ -120,6 +122,28 @@ describe('the main page', () => {
     await screen.findByTestId('full-screen-loader');
     await screen.findByRole('heading', { name: '/timeline' });
     expect(screen.queryAllByTestId('promotion-sheet')).toHaveLength(0);
+  });
+
+  it('closing the top pop-up shows the one below; hiding it for today closes it and stores the hide', async () => {
+    const promotions = [promotion('1', 'first'), promotion('2', 'second')];
+    const { promotionService } = await openShell({ stored: myBaby(1), babies: { ok: true, value: [myBaby(1)] }, promotions });
+    await waitFor(() => expect(screen.getAllByTestId('promotion-sheet')).toHaveLength(2));
+    const top = () => screen.getAllByTestId('promotion-sheet').at(-1)!;
+    await userEvent.click(within(top()).getByRole('button', { name: '닫기' }));
+    expect(screen.getAllByTestId('promotion-sheet').map((s) => s.getAttribute('aria-label'))).toEqual(['first']);
+    await userEvent.click(within(top()).getByRole('button', { name: '오늘 하루 보지 않기' }));
+    expect(screen.queryAllByTestId('promotion-sheet')).toHaveLength(0);
+    expect(promotionService.hidden).toEqual(['1']);
+  });
+
+  it('the picture opens the promotion over the event list', async () => {
+    const { navigator } = await openShell({ stored: myBaby(1), babies: { ok: true, value: [myBaby(1)] }, promotions: [promotion('1', 'first')] });
+    await userEvent.click(await screen.findByTestId('promotion-sheet-picture'));
+    expect(screen.queryAllByTestId('promotion-sheet')).toHaveLength(0);
+    expect(navigator.entries.slice(-2).map((e) => [e.location, e.extra])).toEqual([
+      ['/ongoingEvent', undefined],
+      ['/promotionDetail', promotion('1', 'first')],
+    ]);
   });
 
   it('the back key on a shell page neither pops the shell nor leaves the app', async () => {

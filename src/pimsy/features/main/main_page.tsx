@@ -3,27 +3,15 @@ import { usePageCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { useNavigator, usePagePlace } from '@core/navigation/page_context.tsx';
 import { CustomButton } from '@common/custom_button.tsx';
-import { overlay } from '@common/dialog/overlay_controller.ts';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
-import { PromotionBottomSheet, type Promotion } from '@engagement/index.ts';
+import { showPromotionSheets, type Promotion } from '@engagement/index.ts';
+import { SettingRoutes } from '@setting/tokens.ts';
 import { BottomBar } from './bottom_bar.tsx';
 import { MainCubitToken, type MainCubit } from './main_cubit.ts';
 import { babiesUnreachableMessage, retryLabel } from './main_messages.ts';
 import { MainLoaded } from './main_state.ts';
-
-/** The pop-ups stack as they open: the last one is on top. */
-function showPromotions(promotions: readonly Promotion[]): void {
-  for (const promotion of promotions) {
-    void overlay.openModal(() => <PromotionBottomSheet promotion={promotion} />, {
-      kind: 'sheet',
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
-      dismissible: true,
-      layout: { flexDirection: 'column', justifyContent: 'flex-end' },
-    });
-  }
-}
 
 function Unreachable({ cubit }: { cubit: MainCubit }) {
   return (
@@ -35,9 +23,20 @@ function Unreachable({ cubit }: { cubit: MainCubit }) {
 }
 
 function MainView({ child }: { child: ReactNode }) {
-  const cubit = usePageCubit(MainCubitToken, { handleOnceListener: showPromotions });
-  const state = useCubitState(cubit);
   const navigator = useNavigator();
+  // The pop-ups stack as they open, the last on top. A promotion opens over the event list, so
+  // that going back from it leads there.
+  const cubit: MainCubit = usePageCubit(MainCubitToken, {
+    handleOnceListener: (promotions: readonly Promotion[]) =>
+      void showPromotionSheets(promotions, {
+        openPromotion: (promotion) => {
+          void navigator.push(SettingRoutes.ongoingEvent);
+          void navigator.push(SettingRoutes.promotionDetail, promotion);
+        },
+        hideForToday: (promotion) => cubit.hidePromotionForToday(promotion.id),
+      }),
+  });
+  const state = useCubitState(cubit);
   const { entryKey } = usePagePlace();
   // The shell is never popped. Registered again whenever a tab page may have mounted, so that the
   // page's own back handler (press twice to leave) asks first.

@@ -83,6 +83,11 @@ export class FakePromotions implements MainPromotions {
     return this.fetched;
   }
 
+  hidden: string[] = [];
+  async saveIgnorePromotionId(promotionId: string): Promise<void> {
+    this.hidden.push(promotionId);
+  }
+
   getNoneIgnorePromotionList(): Promotion[] {
     const list = this.pending;
     this.pending = [];
