@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { MemoryHiddenCreators } from './testing/memory_hidden_creators.ts';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withLocalBackEnd } from '@test/local_back_end.ts';
 import { memoryImageUtil } from '@test/memory_image_util.ts';
@@ -33,7 +34,7 @@ async function diaryOf(user: TestUser, babyId?: number) {
   const repository = new DiaryRepository(new DiaryRemoteSource(new DiaryApiClient(client)), new DiaryLocalSource(images, new EventBus()), {
     getBaby: async () => current,
   });
-  return { service: new DiaryService(repository), cache };
+  return { service: new DiaryService(repository, new MemoryHiddenCreators()), cache };
 }
 
 const picture = (name: string, byte: number) => new File([new Uint8Array([byte, byte, byte])], name, { type: 'image/jpeg' });

@@ -255,3 +255,14 @@ describe('reading an entry’s pictures', () => {
     expect(refusal(await complete(await scoped(partner), fileIds(answer.diary)[0]))).toEqual({ http: 404, status: -404 });
   });
 });
+
+describe('the test hook for long feeds', () => {
+  it('adds numbered text entries of the baby’s owner, public or private as asked', async () => {
+    const made = expectOk(await app.inject({ method: 'POST', url: '/__test/diary/entries', payload: { babyId, count: 3, open: true } })).json();
+    expect(made.ids).toHaveLength(3);
+    expectOk(await app.inject({ method: 'POST', url: '/__test/diary/entries', payload: { babyId, count: 2, open: false } }));
+    expect((await feed(ownerAt)).map((e) => e.content).sort()).toEqual(['entry 1', 'entry 2', 'entry 3']);
+    expect(await mine(ownerAt)).toHaveLength(5);
+    expect((await app.inject({ method: 'POST', url: '/__test/diary/entries', payload: { babyId: 999, count: 1, open: true } })).statusCode).toBe(404);
+  });
+});

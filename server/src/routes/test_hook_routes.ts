@@ -32,6 +32,7 @@ const activitiesBody = z.object({
   ),
 });
 const galleryBody = z.object({ count: z.number().int().min(1).max(5_000) });
+const diaryEntriesBody = z.object({ babyId: z.number().int(), count: z.number().int().min(1).max(5_000), open: z.boolean() });
 const faultBody = z.object({
   route: z.string().min(1).optional(),
   kind: z.enum(faultKinds),
@@ -117,6 +118,14 @@ export function testHookRoutes(ctx: ServerContext) {
     });
 
     app.get('/diary/reports', async () => ctx.diaries.reports());
+    // Text-only entries written by the baby's owner, numbered from 1 (the last one newest).
+    app.post('/diary/entries', async (request) => {
+      const { babyId, count, open } = parseWith(diaryEntriesBody, request.body);
+      const baby = ctx.babies.baby(babyId);
+      if (!baby) throw notFound('No such baby');
+      const ids = ctx.db.transaction(() => Array.from({ length: count }, (_, i) => ctx.diaries.create(babyId, baby.owner_id, `entry ${i + 1}`, open)))();
+      return { ids };
+    });
     // Confirmed album entries with a small picture each, a minute apart, the last one newest.
     app.post<{ Params: { babyId: string } }>('/babies/:babyId/gallery', async (request) => {
       const babyId = idParam(request.params.babyId);

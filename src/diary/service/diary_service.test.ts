@@ -1,3 +1,4 @@
+import { MemoryHiddenCreators } from '../testing/memory_hidden_creators.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
@@ -56,7 +57,7 @@ beforeEach(() => {
   cache = util.cache;
   const local = new DiaryLocalSource(util.images, new EventBus());
   const repository = new DiaryRepository(new DiaryRemoteSource(new DiaryApiClient(client)), local, { getBaby: async () => baby });
-  service = new DiaryService(repository);
+  service = new DiaryService(repository, new MemoryHiddenCreators());
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   server.use(
     http.get(`${base}/file/:fileId`, ({ params }) => {

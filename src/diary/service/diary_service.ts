@@ -2,10 +2,14 @@ import { Token } from '@core/di/token.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import type { Diary } from '../model/diary.ts';
 import type { DiaryRepository } from '../repository/diary_repository.ts';
+import type { HiddenCreatorsLocalSource } from '../repository/hidden_creators_local_source.ts';
 
 /** What the diary's screens call: the two in-memory lists and every change to an entry. */
 export class DiaryService {
-  constructor(private readonly repository: DiaryRepository) {}
+  constructor(
+    private readonly repository: DiaryRepository,
+    private readonly hidden: Pick<HiddenCreatorsLocalSource, 'hide' | 'hiddenCreators'>,
+  ) {}
 
   /** The current baby's entries, fetched anew; a failure leaves the cached list as it was. */
   fetchMyDiary(): Promise<readonly Diary[]> {
@@ -48,6 +52,16 @@ export class DiaryService {
   /** Completes once the back end has taken the report; any refusal reaches the caller. */
   report(id: string, reason: string): Promise<void> {
     return this.repository.reportDiary(id, reason);
+  }
+
+  /** The signed-in user no longer sees that writer's public entries on this device. */
+  hideCreator(creatorId: string): Promise<void> {
+    return this.hidden.hide(creatorId);
+  }
+
+  /** The writers the signed-in user has hidden. */
+  hiddenCreators(): Promise<ReadonlySet<string>> {
+    return this.hidden.hiddenCreators();
   }
 }
 

@@ -104,6 +104,7 @@ export const englishTemplates: CatalogTemplates = {
   diaryPicturesNotSent: 'The diary was saved, but {1} photos could not be uploaded.\nTap Save to upload them again.',
   diaryReportReasonsLabel: 'Report reason',
   diarySaveFailed: 'The diary could not be saved. Please try again.',
+  diaryWriteLabel: 'Write a diary',
   disconnectButton: 'Disconnect',
   done: 'Done',
   dosageTime: 'Start time',

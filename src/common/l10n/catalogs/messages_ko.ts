@@ -106,6 +106,7 @@ export const koreanTemplates = {
   diaryPicturesNotSent: '일기는 저장했지만 사진 {1}장을 올리지 못했습니다.\n저장을 누르면 다시 올립니다.',
   diaryReportReasonsLabel: '신고 사유',
   diarySaveFailed: '일기를 저장하지 못했습니다. 다시 시도해 주세요.',
+  diaryWriteLabel: '일기 쓰기',
   disconnectButton: '연결 끊기',
   done: '완료',
   dosageTime: '투약 시간',

@@ -44,6 +44,7 @@ const vietnameseTemplates: CatalogTemplates = {
   diaryPicturesNotSent: 'Nhật ký đã được lưu nhưng {1} ảnh chưa tải lên được.\nNhấn Lưu để tải lại.',
   diaryReportReasonsLabel: 'Lý do báo cáo',
   diarySaveFailed: 'Không thể lưu nhật ký. Vui lòng thử lại.',
+  diaryWriteLabel: 'Viết nhật ký',
   editItem: 'Chỉnh sửa',
   formula: 'Sữa bột',
   growthChartLabel: 'Biểu đồ tăng trưởng',

@@ -16,7 +16,7 @@ export const isTab = (index: number): boolean => Number.isInteger(index) && inde
 export function routeOfTab(index: number, myBaby: MyBaby): Route {
   switch (index) {
     case MainTab.diary:
-      return myBaby.primaryScope === BabyScope.maintainer ? DiaryRoutes.privacyDiary : DiaryRoutes.openDiarySupporter;
+      return myBaby.primaryScope === BabyScope.maintainer ? DiaryRoutes.myDiary : DiaryRoutes.openDiarySupporter;
     case MainTab.album:
       return AlbumRoutes.mainAlbum;
     case MainTab.setting:
@@ -31,7 +31,7 @@ export function routeOfTab(index: number, myBaby: MyBaby): Route {
 /** The tab to highlight for a location; the observer settings page counts as the Setting tab. */
 export function tabOfLocation(location: string): number {
   const under = (route: Route) => location.startsWith(route.path);
-  if (under(DiaryRoutes.privacyDiary) || under(DiaryRoutes.openDiarySupporter)) return MainTab.diary;
+  if (under(DiaryRoutes.myDiary) || under(DiaryRoutes.openDiarySupporter)) return MainTab.diary;
   if (under(AlbumRoutes.mainAlbum)) return MainTab.album;
   if (under(SettingRoutes.setting)) return MainTab.setting;
   if (location === BabyRoutes.mybaby.path) return MainTab.myBaby;
