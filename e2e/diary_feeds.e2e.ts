@@ -147,4 +147,37 @@ describe('the diary feeds in chromium at 360×800', () => {
     expect(errors).toEqual([]);
     audit.assertClean();
   });
+
+  it('with three hundred public entries keeps the mounted cards within three screens while scrolling to the end', async () => {
+    const many = await family(app, '바람');
+    await publicEntries(app, many.babyId, 300);
+    const page = await openApp(many.url);
+    await diaryTab(page);
+    await page.getByRole('button', { name: '공개 일기 보기' }).click();
+    const feed = publicFeed(page);
+    await cardWith(feed, 'entry 300').waitFor();
+    const scroller = feed.getByTestId('diary-feed-scroller');
+    const { screenHeight, cardHeight } = await scroller.evaluate((element) => ({
+      screenHeight: element.clientHeight,
+      cardHeight: element.querySelector('[data-testid="diary-card"]')!.getBoundingClientRect().height,
+    }));
+    const limit = Math.ceil((3 * screenHeight) / cardHeight) + 2;
+    let most = 0;
+    for (let step = 0; step < 200; step++) {
+      const { mounted, atEnd } = await scroller.evaluate(async (element) => {
+        element.scrollTop += element.clientHeight * 0.8;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return {
+          mounted: element.querySelectorAll('[data-testid="diary-card"]').length,
+          atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+        };
+      });
+      most = Math.max(most, mounted);
+      if (atEnd) break;
+    }
+    await cardWith(feed, 'entry 1').first().waitFor();
+    expect(most).toBeLessThanOrEqual(limit);
+    expect(most).toBeGreaterThan(3);
+    expect(errors).toEqual([]);
+  });
 });
