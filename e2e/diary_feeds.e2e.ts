@@ -37,6 +37,14 @@ async function pullToRefresh(page: Page) {
   await page.mouse.up();
 }
 
+/** Switches the app to English on the debug page and comes back. */
+async function speak(page: Page, language: 'en') {
+  await page.evaluate(() => void window.pimsyNavigator.push('/debug'));
+  await page.getByRole('button', { name: 'English' }).click();
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(language);
+  await page.getByRole('button', { name: '나가기' }).click();
+}
+
 describe('the diary feeds in chromium at 360×800', () => {
   let app: AppUnderTest;
   let audit: ScreenAuditor;
@@ -138,10 +146,7 @@ describe('the diary feeds in chromium at 360×800', () => {
     await page.getByTestId('open-diary-icon').waitFor();
     expect(await page.getByTestId('open-diary-tool-bar').getByRole('button').count()).toBe(0);
     await audit(page, 'public diary: supporter tab ko');
-    await page.evaluate(() => void window.pimsyNavigator.push('/debug'));
-    await page.getByRole('button', { name: 'English' }).click();
-    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en');
-    await page.getByRole('button', { name: '나가기' }).click();
+    await speak(page, 'en');
     await page.getByRole('heading', { name: 'Public diary' }).waitFor();
     await audit(page, 'public diary: supporter tab en');
     expect(errors).toEqual([]);
@@ -179,5 +184,43 @@ describe('the diary feeds in chromium at 360×800', () => {
     expect(most).toBeLessThanOrEqual(limit);
     expect(most).toBeGreaterThan(3);
     expect(errors).toEqual([]);
+  });
+
+  it('keeps the text of a save answered 500 once, and a second save gives exactly one entry', async () => {
+    const writer = await family(app, '달');
+    const page = await openApp(writer.url);
+    await diaryTab(page);
+    await page.getByTestId('my-diary-empty').waitFor();
+    let refused = 0;
+    await page.route(
+      (url) => url.pathname.endsWith('/diary/'),
+      async (route) => {
+        if (route.request().method() === 'POST' && refused === 0) {
+          refused++;
+          return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ status: -500, message: '' }) });
+        }
+        return route.fallback();
+      },
+    );
+    await page.getByTestId('diary-write-button').click();
+    const sheet = page.getByTestId('diary-bottom-sheet');
+    await sheet.getByRole('textbox').fill('두 번째에 저장');
+    await sheet.getByRole('button', { name: '저장' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '확인' }).last().click();
+    expect(await sheet.getByRole('textbox').inputValue()).toBe('두 번째에 저장');
+    await sheet.getByRole('button', { name: '저장' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => cardWith(page, '두 번째에 저장').count()).toBe(1);
+    await page.reload();
+    await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe('/timeline');
+    await diaryTab(page);
+    await expect.poll(() => cardWith(page, '두 번째에 저장').count()).toBe(1);
+    expect(await cards(page).count()).toBe(1);
+    expect(refused).toBe(1);
+    await speak(page, 'en');
+    await page.getByRole('heading', { name: "달's Diary" }).waitFor();
+    await audit(page, 'my diary: one entry en');
+    expect(errors).toEqual([]);
+    audit.assertClean();
   });
 });
