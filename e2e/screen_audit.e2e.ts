@@ -225,7 +225,7 @@ describe('the screen audit in chromium at 360×800', () => {
     audit.assertClean();
   });
 
-  it.each(['ko', 'en'] as const)('the settings tab, its developer card and its sign-out question (%s)', async (language) => {
+  it.each(['ko', 'en'] as const)('the settings tab, its developer card, its sign-out question, the account, unit and push-consent pages (%s)', async (language) => {
     const page = await asUser(['하늘', '별'], language);
     await page.getByRole('button', { name: t(language, 'navSetting') }).click();
     await page.getByTestId('setting-content').waitFor({ timeout: 10_000 });
@@ -238,6 +238,18 @@ describe('the screen audit in chromium at 360×800', () => {
     await page.getByRole('dialog').waitFor();
     await audit(page, `settings: sign-out question ${language}`);
     await page.getByRole('dialog').getByRole('button', { name: '취소' }).click();
+    const settingRow = (name: string) => page.getByTestId('setting-content').getByRole('button', { name, exact: true });
+    for (const [row, settlesOn, name] of [
+      [t(language, 'accountInfo'), 'account-page', 'account'],
+      [t(language, 'setMeasure'), 'set-measure-page', 'units'],
+      ['알림 설정', 'set-alarm-page', 'push consent'],
+    ] as const) {
+      await settingRow(row).click();
+      await page.getByTestId(settlesOn).waitFor({ timeout: 10_000 });
+      await audit(page, `settings: ${name} ${language}`);
+      await page.evaluate(() => window.pimsyNavigator.pop());
+      await page.getByTestId('setting-content').waitFor();
+    }
     audit.assertClean();
   });
 

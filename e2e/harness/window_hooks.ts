@@ -7,6 +7,7 @@ declare global {
     pimsyNavigator: {
       go(location: string): void;
       push(location: string, extra?: unknown): Promise<unknown>;
+      pop(result?: unknown): boolean;
       entries: { location: string }[];
     };
     pimsyRecords: { AssetFile: new (props: { id?: number; fileId?: string; localImagePath?: string }) => unknown };

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { tapSlop } from './tap_target.ts';
 
 const colors = { onBg: 'rgba(229, 149, 75, 0.25)', offBg: 'rgba(29, 27, 32, 0.12)', onDot: '#E5954B', offDot: '#C9B69C' };
 const size = { width: 46, height: 24, knob: 24 };
@@ -32,8 +33,9 @@ export function CustomToggle({ value, onChanged, label }: { value: boolean; onCh
       aria-checked={active}
       aria-label={label}
       onClick={() => void onClick()}
-      style={{ position: 'relative', width: size.width, height: size.height, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', flexShrink: 0 }}
+      style={{ display: 'block', border: 'none', background: 'transparent', cursor: 'pointer', flexShrink: 0, ...tapSlop(size.width, size.height) }}
     >
+      <span style={{ position: 'relative', display: 'block', width: size.width, height: size.height }}>
       <span
         style={{ position: 'absolute', left: 0, right: 0, top: 4, bottom: 4, borderRadius: 100, background: active ? colors.onBg : colors.offBg }}
       />
@@ -50,6 +52,7 @@ export function CustomToggle({ value, onChanged, label }: { value: boolean; onCh
           transition: 'left 200ms ease-in-out',
         }}
       />
+      </span>
     </button>
   );
 }

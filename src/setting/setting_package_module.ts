@@ -1,7 +1,12 @@
+import { UnitRepositoryToken } from '@activity/tokens.ts';
 import { AuthRepositoryToken } from '@auth/tokens.ts';
 import { BabyRepositoryToken } from '@baby/tokens.ts';
+import { EngagementRepositoryToken, EngagementServiceToken } from '@engagement/tokens.ts';
 import type { Container } from '@core/di/container.ts';
 import { AppContextToken, EventBusToken } from '@core/di/core_module.ts';
+import { AccountCubit, AccountCubitToken } from './pages/setting_details/account/account_cubit.ts';
+import { SetAlarmCubit, SetAlarmCubitToken } from './pages/setting_details/alarm/set_alarm_cubit.ts';
+import { SetUnitCubit, SetUnitCubitToken } from './pages/setting_details/set_measure/set_unit_cubit.ts';
 import { SettingCubit, SettingCubitToken } from './pages/setting/setting_cubit.ts';
 
 /**
@@ -12,6 +17,9 @@ import { SettingCubit, SettingCubitToken } from './pages/setting/setting_cubit.t
  */
 export const SettingPackageModule = {
   init(di: Container): void {
+    di.registerFactory(AccountCubitToken, () => new AccountCubit({ authRepository: di.get(AuthRepositoryToken), appContext: di.get(AppContextToken) }));
+    di.registerFactory(SetUnitCubitToken, () => new SetUnitCubit({ unitRepository: di.get(UnitRepositoryToken), appContext: di.get(AppContextToken) }));
+    di.registerFactory(SetAlarmCubitToken, () => new SetAlarmCubit({ service: di.get(EngagementServiceToken), repository: di.get(EngagementRepositoryToken) }));
     di.registerFactory(
       SettingCubitToken,
       () =>

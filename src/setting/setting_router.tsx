@@ -11,15 +11,15 @@ const settingPage = lazyRoute(async () => {
 
 /** The setting package's pages, each bound to its route; the ones still to be built stand in. */
 export const SettingPages = {
-  account: placeholderPage(SettingRoutes.account),
+  account: routePage(SettingRoutes.account, lazyRoute(async () => (await import('./pages/setting_details/account/account_page.tsx')).AccountPage.of)),
   settingDevice: placeholderPage(SettingRoutes.settingDevice),
   settingObserver: routePage(SettingRoutes.settingObserver, settingPage),
   emailContact: placeholderPage(SettingRoutes.emailContact),
   notice: placeholderPage(SettingRoutes.notice),
   serviceGuide: placeholderPage(SettingRoutes.serviceGuide),
-  serMeasure: placeholderPage(SettingRoutes.serMeasure),
+  serMeasure: routePage(SettingRoutes.serMeasure, lazyRoute(async () => (await import('./pages/setting_details/set_measure/set_measure_page.tsx')).SetMeasurePage.of)),
   policy: placeholderPage(SettingRoutes.policy),
-  alarm: placeholderPage(SettingRoutes.alarm),
+  alarm: routePage(SettingRoutes.alarm, lazyRoute(async () => (await import('./pages/setting_details/alarm/set_alarm_page.tsx')).SetAlarmPage.of)),
   ongoingEvent: placeholderPage(SettingRoutes.ongoingEvent),
   promotionDetail: placeholderPage(SettingRoutes.promotionDetail),
   setting: routePage(SettingRoutes.setting, settingPage),
