@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { di } from '@core/di/container.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { mountPages } from '@test/page_harness.tsx';
@@ -11,6 +11,11 @@ import { OpenDiaryCubit, OpenDiaryCubitToken } from '../open_diary/open_diary_cu
 
 // The animation player needs a canvas, which the test DOM has not.
 vi.mock('@common/lottie_animation.tsx', () => ({ LottieAnimation: () => null }));
+
+// The pages load with their first visit; loaded here once, a busy machine cannot make a test wait on it.
+beforeAll(async () => {
+  await Promise.all([import('../my_diary/my_diary_page.tsx'), import('../open_diary/open_diary_page.tsx')]);
+}, 60_000);
 
 afterEach(() => di.reset());
 
