@@ -18,6 +18,7 @@ import { fileRoutes } from './routes/file_routes.ts';
 import { diaryRoutes } from './routes/diary_routes.ts';
 import { galleryRoutes } from './routes/gallery_routes.ts';
 import { engagementRoutes } from './routes/engagement_routes.ts';
+import { pediaRoutes } from './routes/pedia_routes.ts';
 import { testHookPrefix, testHookRoutes } from './routes/test_hook_routes.ts';
 import { seedDevelopmentData } from './dev_seed.ts';
 
@@ -54,6 +55,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(diaryRoutes(ctx));
   app.register(galleryRoutes(ctx));
   app.register(engagementRoutes(ctx));
+  app.register(pediaRoutes(ctx));
   if (isDevelopmentLike(config)) app.register(testHookRoutes(ctx), { prefix: testHookPrefix });
   if (config.mode === 'development') app.addHook('onReady', () => seedDevelopmentData(ctx));
   return app;

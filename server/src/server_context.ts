@@ -16,6 +16,7 @@ import { DiaryStore } from './diary/diary_store.ts';
 import { Faults } from './http/faults.ts';
 import { GalleryStore } from './gallery/gallery_store.ts';
 import { PromotionStore } from './engagement/promotion_store.ts';
+import { PediaContent } from './pedia/pedia_content.ts';
 
 /** What the route families share: the database, the settings and the services over them. */
 export class ServerContext {
@@ -32,6 +33,8 @@ export class ServerContext {
   readonly diaries: DiaryStore;
   readonly gallery: GalleryStore;
   readonly promotions: PromotionStore;
+  /** The encyclopedia as served; the test hooks may replace it for the run. */
+  readonly pedia = new PediaContent();
   /** Failures switched on by the test hooks; none outside development and test mode. */
   readonly faults = new Faults();
 

@@ -33,6 +33,8 @@ const activitiesBody = z.object({
 });
 const galleryBody = z.object({ count: z.number().int().min(1).max(5_000) });
 const diaryEntriesBody = z.object({ babyId: z.number().int(), count: z.number().int().min(1).max(5_000), open: z.boolean() });
+// Entries of any kind: the hostile-content and bad-reply tests serve what the app must refuse.
+const pediaBody = z.object({ ranges: z.array(z.unknown()).max(1_000) });
 const faultBody = z.object({
   route: z.string().min(1).optional(),
   kind: z.enum(faultKinds),
@@ -58,6 +60,7 @@ export function testHookRoutes(ctx: ServerContext) {
       resetDatabase(ctx.db);
       ctx.clock.set(null);
       ctx.faults.clear();
+      ctx.pedia.reset();
       return {};
     });
 
@@ -153,6 +156,11 @@ export function testHookRoutes(ctx: ServerContext) {
     });
 
     app.get('/promotion-actions', async () => ctx.promotions.views());
+
+    app.post('/pedia', async (request) => {
+      ctx.pedia.replace(parseWith(pediaBody, request.body).ranges);
+      return {};
+    });
 
     app.post('/faults', async (request) => {
       const body = parseWith(faultBody, request.body);
