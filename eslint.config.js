@@ -93,4 +93,15 @@ export default defineConfig([
   },
   ...['pimsy', 'core', 'common', ...features].flatMap(aliasRule),
   { files: ['src/**/*.{ts,tsx}'], ...reactHooks.configs.flat.recommended },
+  // Outside HTML and markdown reach the page only through the two sanitising views.
+  {
+    files: ['src/**/*.tsx', 'e2e/**/*.tsx'],
+    ignores: ['src/common/rich_text/safe_html.tsx', 'src/common/rich_text/safe_markdown.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+        message: 'Set HTML only through SafeHtml or SafeMarkdown (src/common/rich_text/).',
+      }],
+    },
+  },
 ]);

@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+// happy-dom loses its place when nodes are taken out while it walks a tree, which the sanitiser does;
+// jsdom parses and walks as the standard says. The browser run is in e2e/rich_text.e2e.ts.
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { sanitizeHtml } from './sanitize_html.ts';
+import { markdownToHtml } from './markdown_to_html.ts';
+import { SafeHtml } from './safe_html.tsx';
+import { SafeMarkdown } from './safe_markdown.tsx';
+import { violationsIn, xssCorpus } from './xss_corpus.ts';
+
+const tree = (html: string) => {
+  const box = document.createElement('div');
+  box.innerHTML = html;
+  return box;
+};
+const api = { apiOrigin: 'http://127.0.0.1:8787' };
+
+describe('the sanitiser', () => {
+  it.each(xssCorpus)('%s: leaves nothing forbidden, through both renderers', (_name, text) => {
+    expect(violationsIn(tree(sanitizeHtml(text, api)))).toEqual([]);
+    expect(violationsIn(tree(markdownToHtml(text, api)))).toEqual([]);
+  });
+
+  it('keeps text structure and opens kept links in a new context without a way back', () => {
+    const html = sanitizeHtml('<h2>T</h2><p>a<br><em>b</em> <strong>c</strong></p><ul><li>d</li></ul><table><tr><td>e</td></tr></table><blockquote>f</blockquote><pre><code>g</code></pre><a href="https://example.org/x">x</a><a href="mailto:a@b.c">m</a>', api);
+    const box = tree(html);
+    expect(Array.from(box.querySelectorAll('*')).map((e) => e.tagName.toLowerCase())).toEqual(
+      ['h2', 'p', 'br', 'em', 'strong', 'ul', 'li', 'table', 'tbody', 'tr', 'td', 'blockquote', 'pre', 'code', 'a', 'a'],
+    );
+    for (const a of Array.from(box.querySelectorAll('a'))) {
+      expect(a.getAttribute('target')).toBe('_blank');
+      expect(a.getAttribute('rel')).toBe('noopener noreferrer');
+    }
+  });
+
+  it.each([
+    ['an https picture', 'https://cdn.example.org/a.png', true],
+    ['a picture from the back end over http', 'http://127.0.0.1:8787/file/1', true],
+    ['a picture from another http origin', 'http://example.org/a.png', false],
+    ['a data: picture', 'data:image/png;base64,AAAA', false],
+  ])('%s is kept only when allowed', (_name, src, kept) => {
+    expect(tree(sanitizeHtml(`<p><img src="${src}" alt="a"></p>`, api)).querySelector('img') !== null).toBe(kept);
+  });
+});
+
+describe('markdown', () => {
+  it('is plain CommonMark: a single line break stays in its paragraph, a blank line makes a new one', () => {
+    expect(markdownToHtml('a\nb\n\nc', api).trim()).toBe('<p>a\nb</p>\n<p>c</p>');
+  });
+
+  it('shows raw HTML as its text', () => {
+    const box = tree(markdownToHtml('<div onclick="x()">hi</div>\n\ntext <b>bold</b>', api));
+    expect(box.querySelector('div, b')).toBeNull();
+    expect(box.textContent).toContain('<div onclick="x()">hi</div>');
+    expect(box.textContent).toContain('<b>bold</b>');
+  });
+});
+
+describe('the views', () => {
+  it('draw the sanitised content', () => {
+    const { container } = render(
+      <>
+        <SafeHtml html={'<p onclick="x()">one</p><script>x()</script>'} />
+        <SafeMarkdown text={'## two\n\n**three**'} />
+      </>,
+    );
+    expect(container.querySelector('p')?.outerHTML).toBe('<p>one</p>');
+    expect(container.querySelector('h2')?.textContent).toBe('two');
+    expect(container.querySelector('strong')?.textContent).toBe('three');
+    expect(violationsIn(container)).toEqual([]);
+  });
+});
