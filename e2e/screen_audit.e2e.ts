@@ -253,6 +253,29 @@ describe('the screen audit in chromium at 360×800', () => {
     audit.assertClean();
   });
 
+  it.each(['ko', 'en'] as const)('the encyclopedia (%s)', async (language) => {
+    const page = await asUser(['하늘'], language);
+    await page.getByTestId('main-frame').waitFor({ timeout: 10_000 });
+    await goTo(page, '/pedia');
+    await page.getByTestId('pedia-pager').waitFor();
+    await audit(page, `encyclopedia ${language}`);
+    audit.assertClean();
+  });
+
+  it('the encyclopedia after a failed fetch', async () => {
+    await app.api.inject({ method: 'POST', url: '/__test/faults', payload: { kind: 'status', route: 'GET /pedia/month', status: 500 } });
+    try {
+      const page = await asUser(['하늘']);
+      await page.getByTestId('main-frame').waitFor({ timeout: 10_000 });
+      await goTo(page, '/pedia');
+      await page.getByRole('button', { name: t('ko', 'pediaRetry') }).waitFor();
+      await audit(page, 'encyclopedia: failed fetch');
+    } finally {
+      await app.api.inject({ method: 'DELETE', url: '/__test/faults' });
+    }
+    audit.assertClean();
+  });
+
   it('the full-screen picture and the debug pages, the 3D one included', async () => {
     const page = await open(app.appUrl, 'login-page');
     await page.route('**/api/file/**', (route) => route.fulfill({ body: png, contentType: 'image/png' }));

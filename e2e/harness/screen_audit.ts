@@ -76,7 +76,10 @@ function measureInPage({ appFont, leastTarget }: { appFont: string; leastTarget:
     const target = el instanceof HTMLInputElement && ['checkbox', 'radio'].includes(el.type) ? (el.closest('label') ?? el) : el;
     const box = target.getBoundingClientRect();
     const outside = box.left < -slack || box.right > vw + slack || box.top < -slack || box.bottom > vh + slack;
-    if (outside && !(box.left >= -slack && box.right <= vw + slack && scroller(el, 'y'))) {
+    const inScroller =
+      (box.left >= -slack && box.right <= vw + slack && scroller(el, 'y') !== null) ||
+      (box.top >= -slack && box.bottom <= vh + slack && scroller(el, 'x') !== null);
+    if (outside && !inScroller) {
       findings.push({ element: describe(el), rule: 'control-off-screen', detail: `lies at ${Math.round(box.left)},${Math.round(box.top)}…${Math.round(box.right)},${Math.round(box.bottom)}` });
     }
     if (el.closest('[role="radiogroup"], [role="listbox"]') && el.matches('[role="radio"], [role="option"]')) continue;
@@ -102,6 +105,19 @@ function measureInPage({ appFont, leastTarget }: { appFont: string; leastTarget:
     }
   }
 
+  // A family this machine does not have falls through to the next one in the stack: what is drawn
+  // is the first family that is there. A face of the app's own counts as there once it is in.
+  const sample = 'mmmmmmmmmwwwwwlli10';
+  const widthIn = (font: string) => {
+    canvas.font = `40px ${font}`;
+    return canvas.measureText(sample).width;
+  };
+  const installed = (family: string) =>
+    family === appFont || ['monospace', 'serif'].some((fallback) => widthIn(`"${family}", ${fallback}`) !== widthIn(fallback));
+  const drawnFamily = (stack: string) => {
+    const families = stack.split(',').map((f) => f.replace(/["']/g, '').trim());
+    return families.slice(families.findIndex(installed)).join(', ');
+  };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const seen = new Set<Element>();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -109,7 +125,7 @@ function measureInPage({ appFont, leastTarget }: { appFont: string; leastTarget:
     if (!el || seen.has(el) || !node.textContent?.trim() || ['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(el.tagName)) continue;
     seen.add(el);
     if (!shown(el)) continue;
-    const family = getComputedStyle(el).fontFamily.replace(/["']/g, '').trim();
+    const family = drawnFamily(getComputedStyle(el).fontFamily);
     if (!family.startsWith(appFont)) findings.push({ element: describe(el), rule: 'app-font', detail: `drawn in "${family}"` });
   }
   for (const field of document.body.querySelectorAll('input, textarea, select')) {

@@ -1,6 +1,6 @@
 import { defineRoute } from '@core/base/base_router.ts';
 
-/** The pedia package's routes. */
+/** The encyclopedia's routes; no control leads to the page, it is reached by its path. */
 export const PediaRoutes = {
   pedia: defineRoute('/pedia', 'pedia'),
 };

@@ -56,6 +56,8 @@ const vietnameseTemplates: CatalogTemplates = {
   later: 'Để sau',
   monthLabel: 'Tháng',
   networkUnreachable: 'Không thể kết nối mạng. Hãy kiểm tra kết nối rồi thử lại.',
+  pediaLoadFailed: 'Không tải được bách khoa.',
+  pediaRetry: 'Thử lại',
   pee: 'tiểu',
   pictureUploadFailed: 'Đã đăng ký bé nhưng chưa tải được ảnh lên.\nTải lại riêng ảnh?',
   poop: 'phân',
