@@ -5,6 +5,7 @@ import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.t
 import { signedInAppPath } from './harness/paths.ts';
 import { pathname } from './harness/page_location.ts';
 import { goTo } from './harness/window_hooks.ts';
+import { xssCorpus } from '../src/common/rich_text/xss_corpus.ts';
 
 let count = 0;
 
@@ -73,5 +74,26 @@ describe('the encyclopedia in chromium', () => {
     await expect.poll(() => shownPage(page)).toBe(6);
     await expect.poll(() => chipOffCentre(page)).toBeLessThan(2);
     expect(await growth(page).textContent()).toContain('79.1cm');
+  });
+
+  it('draws hostile content from the back end without running any of it', async () => {
+    const hostile = xssCorpus.map(([name, text]) => `## ${name}\n${text}`).join('\n');
+    await app.api.inject({ method: 'POST', url: '/__test/pedia', payload: { ranges: [{ age: '0~2', type: 'MARKDOWN', content: `## intro\n## growth\n${hostile}` }] } });
+    try {
+      const page = await openWithBabyOf(app, 1);
+      await page.evaluate(() => {
+        (window as unknown as { xssRuns: number }).xssRuns = 0;
+        (window as unknown as { xssRan(): void }).xssRan = () => void ((window as unknown as { xssRuns: number }).xssRuns += 1);
+      });
+      await goTo(page, '/pedia');
+      const cards = page.getByTestId('pedia-info-card');
+      await expect.poll(() => cards.count()).toBe(hostile.split('\n').filter((l) => l.trim().startsWith('##')).length);
+      await page.waitForTimeout(500);
+      expect(await page.evaluate(() => (window as unknown as { xssRuns: number }).xssRuns)).toBe(0);
+      expect(await page.getByTestId('pedia-pager').locator('script, iframe, object, embed, svg, math, style, form, [onerror], [onload], [style*="url"]').count()).toBe(0);
+      expect(await page.getByTestId('pedia-pager').locator('a[href^="javascript" i], a[href^="data" i]').count()).toBe(0);
+    } finally {
+      await app.api.inject({ method: 'POST', url: '/__test/reset' });
+    }
   });
 });

@@ -19,6 +19,7 @@ export default async function setup(): Promise<void> {
           diary: `${repoRoot}e2e/fixtures/diary.html`,
           signedIn: `${repoRoot}e2e/fixtures/signed_in_app.html`,
           session: `${repoRoot}e2e/fixtures/session_app.html`,
+          richText: `${repoRoot}e2e/fixtures/rich_text.html`,
         },
       },
     },

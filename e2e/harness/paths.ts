@@ -16,3 +16,5 @@ export const diaryPagePath = '/e2e/fixtures/diary.html';
 export const signedInAppPath = '/e2e/fixtures/signed_in_app.html';
 /** The app with a hook that signs out through the sign-in package, served beside the app under test. */
 export const sessionAppPath = '/e2e/fixtures/session_app.html';
+/** Every hostile sample drawn through the two sanitising views, served beside the app under test. */
+export const richTextPagePath = '/e2e/fixtures/rich_text.html';

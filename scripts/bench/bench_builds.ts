@@ -11,6 +11,8 @@ export const appDist = `${benchDist}/app`;
 export const bareDist = `${benchDist}/bare`;
 /** Signs in with "?user=…&password=…" on the app's origin, then opens the app. */
 export const signInPath = '/e2e/fixtures/signed_in_app.html';
+/** The encyclopedia's cards rendered over and over. */
+export const pediaRenderPath = '/scripts/bench/pedia_render.html';
 
 /** The production flavour as released, except that it speaks to the back end behind "/api". */
 function productionAgainstLocalBackEnd(): Plugin {
@@ -32,7 +34,17 @@ export async function buildApp(): Promise<void> {
   // Built on its own, so it changes nothing in the app's chunks.
   await build({
     ...common,
-    build: { outDir: appDist, emptyOutDir: false, rollupOptions: { input: { signIn: `${repoRoot}e2e/fixtures/signed_in_app.html`, storeBench: `${repoRoot}e2e/fixtures/store_bench.html` } } },
+    build: {
+      outDir: appDist,
+      emptyOutDir: false,
+      rollupOptions: {
+        input: {
+          signIn: `${repoRoot}e2e/fixtures/signed_in_app.html`,
+          storeBench: `${repoRoot}e2e/fixtures/store_bench.html`,
+          pediaRender: `${repoRoot}scripts/bench/pedia_render.html`,
+        },
+      },
+    },
   });
 }
 

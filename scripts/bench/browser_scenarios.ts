@@ -94,3 +94,17 @@ export async function signedInRun(browser: Browser, appUrl: string, signInUrl: s
     await context.close();
   }
 }
+
+/** Each render of the encyclopedia's cards, in ms, after a warm-up: the longest range's page, and one 20 KB section. */
+export async function pediaRenders(browser: Browser, url: string, runs: number): Promise<{ page: number[]; section: number[] }> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  try {
+    const page = await slowPage(context);
+    await page.goto(url);
+    await page.locator('#root[data-ready="true"]').waitFor({ state: 'attached' });
+    await page.evaluate(() => document.fonts.ready);
+    return await page.evaluate((n) => window.pediaRenderBench(n), runs);
+  } finally {
+    await context.close();
+  }
+}

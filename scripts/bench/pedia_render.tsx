@@ -1,0 +1,53 @@
+// The encyclopedia's cards rendered again and again, for the benchmark: the longest sample range's
+// every card, and one 20 KB markdown section. `window.pediaRenderBench()` answers each render's
+// milliseconds, from before the render to after its commit, the first one a warm-up.
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { assignThemeGlobals } from '@common/theme/app_theme.ts';
+import { currentScreen } from '@common/theme/screen.ts';
+import { divideByHeadLine } from '../../src/pedia/extension/pedia_data_extensions.ts';
+import { InfoCard } from '../../src/pedia/pages/main/info_card.tsx';
+import seed from '../../server/data_seed/pedia_month.json';
+
+declare global {
+  interface Window {
+    pediaRenderBench(runs: number): { page: number[]; section: number[] };
+  }
+}
+
+assignThemeGlobals(currentScreen());
+
+const longest = [...seed].sort((a, b) => b.content.length - a.content.length)[0];
+const pageSections = divideByHeadLine(longest.content).slice(2);
+
+const paragraph = '아기가 **스스로 해 볼 시간**을 넉넉히 주세요. 흘려도 괜찮으니 천천히 기다려 주세요. [더 읽기](https://example.org/a)';
+let big = '## 긴 글\n';
+for (let i = 0; big.length < 20_000; i++) big += `\n### 소제목 ${i}\n\n${paragraph}\n\n- 첫째 ${i}\n- 둘째 ${i}\n\n> 인용 ${i}\n`;
+const bigSection = big;
+
+const root = createRoot(document.getElementById('root')!);
+
+function timed(name: string, runs: number, draw: (key: number) => React.ReactNode): number[] {
+  const times: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    performance.mark(`${name}-${i}-start`);
+    // A new key each time: every card is made anew, its markdown parsed and sanitised again.
+    flushSync(() => root.render(draw(i)));
+    performance.mark(`${name}-${i}-end`);
+    times.push(performance.measure(`${name}-${i}`, `${name}-${i}-start`, `${name}-${i}-end`).duration);
+    flushSync(() => root.render(null));
+  }
+  return times.slice(1);
+}
+
+window.pediaRenderBench = (runs) => ({
+  page: timed('page', runs, (key) => (
+    <div key={key}>
+      {pageSections.map((section, i) => (
+        <InfoCard key={i} section={section} />
+      ))}
+    </div>
+  )),
+  section: timed('section', runs, (key) => <InfoCard key={key} section={bigSection} />),
+});
+document.getElementById('root')!.dataset.ready = 'true';
