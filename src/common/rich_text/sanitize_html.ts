@@ -24,7 +24,7 @@ const config: Config = {
   ALLOW_ARIA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,
   // Removed with what they hold, not unwrapped: their text is code or markup, never reading matter.
-  FORBID_CONTENTS: ['script', 'style', 'noscript', 'template', 'iframe', 'object', 'embed', 'svg', 'math', 'textarea', 'select', 'title'],
+  ADD_FORBID_CONTENTS: ['object', 'embed', 'textarea', 'select', 'button'],
 };
 
 /** Where relative addresses in the content point, and which origin serves the app's own pictures. */
