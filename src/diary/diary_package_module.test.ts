@@ -18,13 +18,13 @@ import { DiaryRemoteSourceToken } from './repository/remote/diary_remote_source.
 import { DiaryServiceToken } from './service/diary_service.ts';
 
 describe('the diary package registrations', () => {
-  it('register the local source, the API client per request, the remote source, the repository, the service with the hidden writers, and the feed holders per page and the editor holder per sheet, in order', () => {
+  it('register the local source, the API client per request, the remote source, the repository, the service with the hidden writers, and the feed holders per page and the editor holder per sheet, in order', async () => {
     const di = new Container();
     di.registerSingleton(AppContextToken, new AppContext(new MemorySecureStore()));
     di.registerSingleton(ApiClientToken, axios.create());
     di.registerSingleton(ImageUtilToken, {} as ImageUtil);
     di.registerSingleton(BoxStoreToken, new BoxStore());
-    DiaryPackageModule.init(di);
+    await DiaryPackageModule.init(di);
     expect(di.registrations.map((r) => r.name).slice(4).filter((name) => name !== 'DiaryPictures')).toEqual([
       'DiaryLocalSource',
       'DiaryApiClient',
