@@ -170,6 +170,40 @@ describe('the screen audit in chromium at 360×800', () => {
     audit.assertClean();
   });
 
+  it.each(['ko', 'en'] as const)('the album tab empty and full, its edit mode and dialogs, and the album card (%s)', async (language) => {
+    const empty = await asUser(['하늘'], language);
+    await goTo(empty, '/mainAlbum');
+    await empty.getByTestId('album-empty').waitFor();
+    await audit(empty, `album: empty ${language}`);
+    await empty.close();
+
+    const user = await signedInUser(app, { babies: ['바다'] });
+    await app.api.inject({ method: 'POST', url: `/__test/babies/${user.babyIds[0]}/gallery`, payload: { count: 6 } });
+    const page = await open(user.url, 'main-frame', language);
+    await goTo(page, '/mybaby');
+    await page.getByTestId('mini-album').locator('img[src^="blob:"]').first().waitFor();
+    await audit(page, `my baby: album card ${language}`);
+    await page.getByTestId('mini-album').getByRole('button', { name: t(language, 'viewAll') }).click();
+    await page.getByTestId('album-cell').first().waitFor();
+    await audit(page, `album page ${language}`);
+    await page.getByRole('button', { name: t(language, 'backLabel') }).click();
+    await goTo(page, '/mainAlbum');
+    await page.getByTestId('album-cell').first().waitFor();
+    await audit(page, `album tab ${language}`);
+    await page.getByRole('button', { name: t(language, 'editItem') }).click();
+    await page.getByTestId('album-cell').first().click();
+    await audit(page, `album: edit mode ${language}`);
+    await page.getByRole('button', { name: t(language, 'deletebutton') }).click();
+    await page.getByRole('dialog').waitFor();
+    await audit(page, `album: delete dialog ${language}`);
+    await page.getByRole('dialog').getByRole('button', { name: t(language, 'no') }).click();
+    await page.getByRole('button', { name: t(language, 'download') }).click();
+    await page.getByRole('dialog').waitFor();
+    await audit(page, `album: download dialog ${language}`);
+    await page.getByRole('dialog').getByRole('button', { name: '아니요' }).click();
+    audit.assertClean();
+  });
+
   it('an expected baby on the my-baby tab, its update page and its info page', async () => {
     const { user, url } = await signedInUser(app);
     const due = new Date(Date.now() + 60 * 24 * 3600 * 1000).toISOString().slice(0, 23);

@@ -7,10 +7,10 @@ import { PimsyApp } from '@pimsy/app/pimsy_app.tsx';
 guardErrors(browserPlatform);
 void main({
   platform: browserPlatform,
-  runApp: ({ pictures }) =>
+  runApp: ({ pictures, appSettings }) =>
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
-        <PimsyApp pictures={pictures} />
+        <PimsyApp pictures={pictures} appSettings={appSettings} />
       </StrictMode>,
     ),
 });

@@ -14,9 +14,11 @@ import { AlbumLocalSourceToken } from './repository/album/album_local_source.ts'
 import { AlbumRemoteSourceToken } from './repository/album/album_remote_source.ts';
 import { AlbumRepositoryToken } from './repository/album/album_repository.ts';
 import { AlbumServiceToken } from './service/album_service.ts';
+import { AlbumCubitToken } from './pages/album/album_cubit.ts';
+import { MiniAlbumCubitToken } from './component/mini_album/mini_album_cubit.ts';
 
 describe('the album package registrations', () => {
-  it('register the sources, the repository and the service once, in order, and a new API client per request', async () => {
+  it('register the sources, the repository and the service once, in order, and a new API client and new page and card holders per request', async () => {
     const di = new Container();
     const boxes = new BoxStore();
     await boxes.init();
@@ -26,10 +28,12 @@ describe('the album package registrations', () => {
     di.registerSingleton(ImageUtilToken, {} as ImageUtil);
     AlbumPackageModule.init(di);
 
-    expect(di.registrations.map((r) => r.name).slice(4)).toEqual(['AlbumLocalSource', 'AlbumApiClient', 'AlbumRemoteSource', 'AlbumRepository', 'AlbumService']);
+    expect(di.registrations.map((r) => r.name).slice(4)).toEqual(['AlbumLocalSource', 'AlbumApiClient', 'AlbumRemoteSource', 'AlbumRepository', 'AlbumService', 'AlbumCubit', 'MiniAlbumCubit']);
     const singles: Token<unknown>[] = [AlbumLocalSourceToken, AlbumRemoteSourceToken, AlbumRepositoryToken, AlbumServiceToken];
     for (const token of singles) expect(di.get(token)).toBe(di.get(token));
     expect(di.get(AlbumApiClientToken)).not.toBe(di.get(AlbumApiClientToken));
+    expect(di.get(AlbumCubitToken)).not.toBe(di.get(AlbumCubitToken));
+    expect(di.get(MiniAlbumCubitToken)).not.toBe(di.get(MiniAlbumCubitToken));
     await di.get(AlbumLocalSourceToken).init();
     expect(boxes.isBoxOpen('albumData')).toBe(true);
     await boxes.closeAll();

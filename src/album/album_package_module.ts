@@ -6,11 +6,14 @@ import { AlbumLocalSource, AlbumLocalSourceToken } from './repository/album/albu
 import { AlbumRemoteSource, AlbumRemoteSourceToken } from './repository/album/album_remote_source.ts';
 import { AlbumRepository, AlbumRepositoryToken } from './repository/album/album_repository.ts';
 import { AlbumService, AlbumServiceToken } from './service/album_service.ts';
+import { AlbumCubit, AlbumCubitToken } from './pages/album/album_cubit.ts';
+import { MiniAlbumCubit, MiniAlbumCubitToken } from './component/mini_album/mini_album_cubit.ts';
 
 /**
  * The album package's registrations, in this order: the local source, the API client (new for each
- * request), the remote source, the repository and the service. Single instances are built here; their
- * set-up runs on without being waited for.
+ * request), the remote source, the repository, the service, then a new album page holder and a new
+ * album card holder for each page or card (each started by its view). Single instances are built here;
+ * their set-up runs on without being waited for.
  */
 export const AlbumPackageModule = {
   init(di: Container): void {
@@ -22,5 +25,7 @@ export const AlbumPackageModule = {
     const repository = di.registerSingleton(AlbumRepositoryToken, new AlbumRepository(remote, local, di.get(ImageUtilToken)));
     const service = di.registerSingleton(AlbumServiceToken, new AlbumService(repository, di.get(AppContextToken), di.get(ImageUtilToken)));
     service.init();
+    di.registerFactory(AlbumCubitToken, () => new AlbumCubit(service, di.get(AppContextToken)));
+    di.registerFactory(MiniAlbumCubitToken, () => new MiniAlbumCubit(service, di.get(AppContextToken)));
   },
 };

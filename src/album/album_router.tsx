@@ -1,11 +1,12 @@
-import { AppRouter } from '@core/base/base_router.ts';
-import { placeholderPage } from '@common/layout/placeholder_page.tsx';
+import { AppRouter, routePage } from '@core/base/base_router.ts';
+import { lazyRoute } from '@core/base/lazy_route.tsx';
 import { AlbumRoutes } from './album_routes.ts';
 
-/** The album package's route table: its pages stand in until they are built. */
+const albumPage = lazyRoute(async () => (await import('./pages/album/album_page.tsx')).AlbumPage.of);
+
+/** The album package's route table: "/album" over the main page, and the main page's album tab. */
 export class AlbumRouter extends AppRouter {
   constructor() {
-    const r = AlbumRoutes;
-    super([r.album].map(placeholderPage), [r.mainAlbum].map(placeholderPage));
+    super([routePage(AlbumRoutes.album, albumPage)], [routePage(AlbumRoutes.mainAlbum, albumPage)]);
   }
 }

@@ -2,7 +2,8 @@ import { boxStore } from '@core/box/box_store.ts';
 import { di as defaultDi, type Container } from '@core/di/container.ts';
 import { Environment } from '@core/env/environment.ts';
 import type { Platform } from '@core/platform/platform.ts';
-import { ImageUtilToken } from '@core/di/core_module.ts';
+import { AppSettingsToken, ImageUtilToken } from '@core/di/core_module.ts';
+import type { AppSettings } from '@core/platform/app_settings.ts';
 import { kitUserNotice } from '@common/dialog/kit_user_notice.ts';
 import type { Pictures } from '@common/pictures.tsx';
 import { Injector } from './di/injector.ts';
@@ -11,7 +12,7 @@ export interface StartOptions {
   platform: Platform;
   di?: Container;
   /** Runs the root view once everything is wired, with what the container gives the views. */
-  runApp: (services: { pictures: Pictures }) => void;
+  runApp: (services: { pictures: Pictures; appSettings: AppSettings }) => void;
 }
 
 /** Uncaught errors and unhandled rejections go to the crash reporter and nowhere else. */
@@ -46,7 +47,7 @@ export async function main({ platform, di = defaultDi, runApp }: StartOptions): 
       localNotifications: platform.localNotifications,
     });
     await di.allReady();
-    runApp({ pictures: di.get(ImageUtilToken) });
+    runApp({ pictures: di.get(ImageUtilToken), appSettings: di.get(AppSettingsToken) });
     return true;
   } catch (error) {
     platform.crashReporter.recordError(error, (error as Error | undefined)?.stack);

@@ -38,6 +38,9 @@ describe('the picture limits', () => {
     ['97 today and 3 picked', 3, 97, 0, true, 3],
     ['97 today and 4 picked', 4, 97, 0, false, 3],
     ['97 today, 3 waiting in the sheet and 1 picked', 1, 97, 3, false, 0],
+    ['98 today and 2 picked', 2, 98, 0, true, 2],
+    ['98 today and 3 picked', 3, 98, 0, false, 2],
+    ['100 today and 1 picked', 1, 100, 0, false, 0],
   ])('%s', async (_, picked, todayCount, pending, passes, remaining) => {
     renderKit();
     const picker = new MemoryImagePicker().willChoose(...files(picked));
@@ -50,6 +53,13 @@ describe('the picture limits', () => {
     const dialog = screen.queryByRole('dialog');
     expect(dialog?.textContent ?? '').toContain(passes ? '' : `남은 장수: ${remaining}`);
     if (passes) expect(dialog).toBeNull();
+  });
+
+  it('a pick without its own limit (the album card) takes any number, within the day', async () => {
+    const picker = new MemoryImagePicker().willChoose(...files(25));
+    const { images } = helper(picker);
+    expect(await pickPictures(images, pick({ room: null }))).toHaveLength(25);
+    expect(picker.calls).toEqual([{ kind: 'multi', limit: undefined }]);
   });
 
   it('asks the picker for the room left and, with no room, only says the total', async () => {

@@ -6,8 +6,8 @@ import { dailyLimitText, openSettingsLabel, photoDeniedTitle } from './picture_l
 import { dailyRemaining, picturesPerEntry, withinDailyLimit } from './picture_limits.ts';
 
 export interface PicturePick {
-  /** The pictures that may still be picked (10 for an entry less what it holds). */
-  room: number;
+  /** The pictures that may still be picked (10 for an entry less what it holds, 20 an album pick); none for a pick without its own limit. */
+  room: number | null;
   /** The total named in the over-limit refusal. */
   most?: number;
   /** Pictures uploaded today. */
@@ -36,10 +36,12 @@ export async function showPhotoDenied(deniedText: string, settings: AppSettings 
  * the pictures to add, or none when the pick was cancelled or refused; a refusal opens the dialog
  * that says why, without waiting for it.
  */
-export async function pickPictures(pictures: Pick<Pictures, 'getImageFilesWithLimit'>, pick: PicturePick): Promise<File[]> {
+export async function pickPictures(pictures: Pick<Pictures, 'getImageFilesWithLimit' | 'getImageFiles'>, pick: PicturePick): Promise<File[]> {
   let picked: File[] = [];
   try {
-    await pictures.getImageFilesWithLimit(pick.context, pick.room, (files) => void (picked = files), pick.most ?? picturesPerEntry);
+    const take = (files: File[]) => void (picked = files);
+    if (pick.room === null) await pictures.getImageFiles(take);
+    else await pictures.getImageFilesWithLimit(pick.context, pick.room, take, pick.most ?? picturesPerEntry);
   } catch {
     if (pick.context.mounted) void showPhotoDenied(pick.deniedText, pick.settings);
     return [];

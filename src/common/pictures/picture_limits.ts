@@ -1,5 +1,7 @@
 /** At most this many pictures belong to one activity record or diary entry. */
 export const picturesPerEntry = 10;
+/** At most this many pictures in one pick on the album page. */
+export const picturesPerAlbumPick = 20;
 /** At most this many pictures go up from the device in one day. */
 export const picturesPerDay = 100;
 

@@ -21,6 +21,7 @@ import { devLog } from '@core/utils/dev_log.ts';
 import { cacheFolder, ImageUtil } from '@core/utils/image_util.ts';
 import { BrowserShareSheet, type ShareSheet } from '@core/platform/share_sheet.ts';
 import { BrowserAppResume, type AppResume } from '@core/platform/app_resume.ts';
+import { browserAppSettings, type AppSettings } from '@core/platform/app_settings.ts';
 import type { Container } from './container.ts';
 import { Token } from './token.ts';
 
@@ -31,6 +32,7 @@ export const InviteLinkBuilderToken = new Token<InviteLinkBuilder>('InviteLinkBu
 export const SecureStoreToken = new Token<SecureStore>('SecureStore');
 export const ShareSheetToken = new Token<ShareSheet>('ShareSheet');
 export const AppResumeToken = new Token<AppResume>('AppResume');
+export const AppSettingsToken = new Token<AppSettings>('AppSettings');
 export const AppContextToken = new Token<AppContext>('AppContext');
 export const ApiInterceptorToken = new Token<ApiInterceptor>('ApiInterceptor');
 /** The shared HTTP client of every back-end call. */
@@ -49,6 +51,8 @@ export interface CoreDependencies {
   secureStore: SecureStore;
   /** The UI kit's dialog and toast, for the picture helpers; without it, notices only reach the log. */
   userNotice?: UserNotice;
+  /** The app's page in the system settings; the browser's stand-in unless given (tests give the memory one). */
+  appSettings?: AppSettings;
 }
 
 /** The core package's registrations, in start-up order. */
@@ -59,6 +63,7 @@ export async function configureCoreDependencies(di: Container, deps: CoreDepende
   di.registerLazySingleton(InviteLinkBuilderToken, () => new HttpsInviteLinkBuilder(Environment.current.linkDomain));
   di.registerLazySingleton(ShareSheetToken, () => new BrowserShareSheet());
   di.registerLazySingleton(AppResumeToken, () => new BrowserAppResume());
+  di.registerSingleton(AppSettingsToken, deps.appSettings ?? browserAppSettings);
   di.registerSingleton(SecureStoreToken, deps.secureStore);
   di.registerLazySingleton(AppContextToken, () => new AppContext(di.get(SecureStoreToken)));
   di.registerFactory(ApiInterceptorToken, () => new ApiInterceptor(di.get(AppContextToken), di.get(TokenRenewalToken), di.get(EventBusToken)));

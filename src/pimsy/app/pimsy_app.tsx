@@ -10,6 +10,7 @@ import { alertText } from '@common/dialog/failure_text.ts';
 import { OverlayHost } from '@common/dialog/overlay_host.tsx';
 import { overlay } from '@common/dialog/overlay_controller.ts';
 import { LocalizationScope } from '@common/l10n/localization_scope.tsx';
+import type { AppSettings } from '@core/platform/app_settings.ts';
 import { PicturesProvider, type Pictures } from '@common/pictures.tsx';
 import { assignThemeGlobals } from '@common/theme/app_theme.ts';
 import { PhoneFrame, useScreen } from '@common/theme/phone_frame.tsx';
@@ -62,11 +63,11 @@ function AppRoot() {
  * The root view: the app state holder, the phone frame in the current language, the pages and the
  * overlays, with the picture helper every picture view uses.
  */
-export function PimsyApp({ pictures }: { pictures?: Pictures }) {
+export function PimsyApp({ pictures, appSettings }: { pictures?: Pictures; appSettings?: AppSettings }) {
   const root = (
     <PagePlaceProvider place={AppRouter.rootPlace}>
       <AppRoot />
     </PagePlaceProvider>
   );
-  return pictures ? <PicturesProvider pictures={pictures}>{root}</PicturesProvider> : root;
+  return pictures ? <PicturesProvider pictures={pictures} settings={appSettings}>{root}</PicturesProvider> : root;
 }

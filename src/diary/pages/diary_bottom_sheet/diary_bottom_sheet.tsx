@@ -12,7 +12,7 @@ import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import type { S } from '@common/l10n/message_set.ts';
 import { defaultLocale } from '@common/l10n/message_lookup.ts';
-import { usePictures } from '@common/pictures.tsx';
+import { useAppSettings, usePictures } from '@common/pictures.tsx';
 import { pickPictures } from '@common/pictures/pick_pictures.ts';
 import { roomLeft } from '@common/pictures/picture_limits.ts';
 import { C, T } from '@common/theme/app_theme.ts';
@@ -46,6 +46,7 @@ function SheetView({ args }: { args: DiaryEditorArgs }) {
   const picking = useRef(false);
   const context = useRef({ mounted: true });
   const pictures = usePictures();
+  const appSettings = useAppSettings();
   const screen = useScreen();
   const insets = useSafeArea();
   const keyboard = useKeyboardInset();
@@ -96,6 +97,7 @@ function SheetView({ args }: { args: DiaryEditorArgs }) {
         pending: now.assets.length,
         deniedText: photoDeniedText,
         context: context.current,
+        settings: appSettings,
       });
       if (!cubit.isClosed) cubit.addFiles(files);
     } finally {

@@ -10,7 +10,7 @@ import { T } from '@common/theme/app_theme.ts';
 import { useSafeArea } from '@common/theme/safe_area.ts';
 import { h, scaledFontSize, w } from '@common/theme/screen.ts';
 import { ZoomableView } from '@common/zoomable_view.tsx';
-import { AlbumButton } from './album_button.tsx';
+import { AlbumButton } from '@common/album_button.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { tapSlop } from '@common/tap_target.ts';
 

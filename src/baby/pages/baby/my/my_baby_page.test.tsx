@@ -8,6 +8,7 @@ import type { GrowthRepository } from '../../../repository/growth/growth_reposit
 import { myBabyOf, nurturerOf } from '../../../testing/baby_fixtures.ts';
 import { openPages } from '../../../testing/baby_pages.tsx';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
+import { MiniAlbumCubit, MiniAlbumCubitToken } from '@album/tokens.ts';
 import { BabyGrowthCubit, BabyGrowthCubitToken } from './growth/baby_growth_cubit.ts';
 import { MyBabyCubit, MyBabyCubitToken } from './my_baby_cubit.ts';
 import { MyBabyPage } from './my_baby_page.tsx';
@@ -37,6 +38,8 @@ function openTab(baby: MyBaby, { fetched = Promise.resolve([baby]) }: { fetched?
   });
   const growth = { getStandardGrowthInfo: async () => [], getBabyGrowthInfo: async () => [] } as unknown as GrowthRepository;
   di.registerFactory(BabyGrowthCubitToken, () => new BabyGrowthCubit(growth, session));
+  const album = { imageIndex: 0, getCachedImages: async () => [], fetchAlbum: async () => [], addImages: async () => ({ added: [], failed: [] }) };
+  di.registerFactory(MiniAlbumCubitToken, () => new MiniAlbumCubit(album, { ...session, getCurrentCount: async () => 0 }));
   const page = (path: string) => ({ path, builder: () => <MyBabyPage /> });
   const { navigator } = openPages({ root: [page('/mybaby/observer')], shell: [page('/mybaby')], at: '/mybaby' });
   return { navigator, holders };
@@ -51,11 +54,11 @@ describe('the my-baby tab', () => {
     expect(screen.queryByTestId('my-baby-loading')).toBeNull();
   });
 
-  it('shows the top panel over the album slot and the growth section', async () => {
+  it('shows the top panel over the album card and the growth section', async () => {
     openTab(myBabyOf({ fetus: true }));
     const content = await screen.findByTestId('my-baby-content');
-    const order = [...content.querySelectorAll('[data-testid="mini-album-slot"], section')].map((e) => e.getAttribute('data-testid') ?? 'growth');
-    expect(order).toEqual(['mini-album-slot', 'growth']);
+    const order = [...content.querySelectorAll('section')].map((e) => e.getAttribute('data-testid') ?? 'growth');
+    expect(order).toEqual(['mini-album', 'growth']);
     expect(within(content).getByText(/성장 분석은 아기가 태어난 이후의/)).toBeTruthy();
     expect(await screen.findByTestId('top-baby-info-panel')).toBeTruthy();
   });

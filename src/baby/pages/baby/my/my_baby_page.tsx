@@ -1,3 +1,4 @@
+import { MiniAlbum } from '@album/index.ts';
 import { DataStatus } from '@core/base/data_status.ts';
 import { CubitValueProvider, usePageCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
@@ -6,7 +7,6 @@ import { MainChildPage } from '@common/layout/main_child_page.tsx';
 import { useSafeArea } from '@common/theme/safe_area.ts';
 import { w } from '@common/theme/screen.ts';
 import { BabyGrowthGraph } from './growth/baby_growth_graph.tsx';
-import { MiniAlbumSlot } from './mini_album_slot.tsx';
 import { MyBabyCubitToken } from './my_baby_cubit.ts';
 import { collapsedHeight } from './top/panel_rules.ts';
 import { TopBabyInfo } from './top/top_baby_info.tsx';
@@ -29,7 +29,7 @@ function MyBabyView() {
         style={{ position: 'absolute', top: collapsedHeight, left: w(20), right: w(20), bottom: 0, overflowY: 'auto' }}
       >
         <div style={{ height: 10 }} />
-        <MiniAlbumSlot />
+        <MiniAlbum />
         <div style={{ height: 20 }} />
         <CubitValueProvider token={MyBabyCubitToken} cubit={cubit}>
           <BabyGrowthGraph />

@@ -1,3 +1,4 @@
+import type { AppSettings } from '@core/platform/app_settings.ts';
 import type { Pictures } from '@common/pictures.tsx';
 import { showPhotoDenied } from '@common/pictures/pick_pictures.ts';
 
@@ -10,10 +11,11 @@ export async function pickProfilePicture(
   onPicked: (file: File) => void,
   deniedText: string,
   mounted: { readonly current: boolean },
+  settings: AppSettings,
 ): Promise<void> {
   try {
     await pictures.getImageFile(onPicked);
   } catch {
-    if (mounted.current) await showPhotoDenied(deniedText);
+    if (mounted.current) await showPhotoDenied(deniedText, settings);
   }
 }

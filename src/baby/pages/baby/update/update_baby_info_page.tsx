@@ -14,7 +14,7 @@ import { failureText } from '@common/dialog/failure_text.ts';
 import { dropKeyboardFocus } from '@common/dialog/keyboard_focus.ts';
 import { Assets } from '@common/assets.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
-import { usePictures } from '@common/pictures.tsx';
+import { useAppSettings, usePictures } from '@common/pictures.tsx';
 import { DefaultLayout } from '@common/layout/default_layout.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
@@ -141,6 +141,7 @@ export function UpdateBabyInfoPage({ myBaby }: { myBaby: MyBaby }) {
   const navigator = useNavigator();
   const mounted = useMounted();
   const pictures = usePictures();
+  const appSettings = useAppSettings();
   const cubit: UpdateBabyInfoCubit = usePageCubit(UpdateBabyInfoCubitToken, {
     args: myBaby,
     handleOnceListener: (value: OnceState) => void onceResult(value),
@@ -179,7 +180,7 @@ export function UpdateBabyInfoPage({ myBaby }: { myBaby: MyBaby }) {
             image={state.uploadImage}
             avatar={state.baby?.avatar ?? null}
             size={110}
-            onCamera={() => void pickProfilePicture(pictures, (file) => void cubit.changeImage(file), photoDeniedText, mounted)}
+            onCamera={() => void pickProfilePicture(pictures, (file) => void cubit.changeImage(file), photoDeniedText, mounted, appSettings)}
           />
         </div>
         <div style={{ height: h(27) }} />

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
-import { usePictures } from '@common/pictures.tsx';
+import { useAppSettings, usePictures } from '@common/pictures.tsx';
 import { h } from '@common/theme/screen.ts';
 import { ProfilePicture } from '../../shared/profile_picture.tsx';
 import { pickProfilePicture } from '../../shared/pick_profile_picture.ts';
@@ -16,6 +16,7 @@ export function AddPicture({ cubit, state }: StepProps) {
   const s = useS();
   const mounted = useMounted();
   const pictures = usePictures();
+  const appSettings = useAppSettings();
   const pictureFailed = state.status === AddBabyStatus.pictureFailed;
   useEffect(() => {
     if (!pictureFailed) return;
@@ -29,7 +30,7 @@ export function AddPicture({ cubit, state }: StepProps) {
   return (
     <StepFrame title={s.uploadPhoto(state.name)} buttons={<NextButton text={s.okbutton} onTap={() => void cubit.submit()} />}>
       <div style={{ height: h(20) }} />
-      <ProfilePicture image={state.image} avatar={avatar} onCamera={() => void pickProfilePicture(pictures, (file) => cubit.changeImage(file), photoDeniedText, mounted)} />
+      <ProfilePicture image={state.image} avatar={avatar} onCamera={() => void pickProfilePicture(pictures, (file) => cubit.changeImage(file), photoDeniedText, mounted, appSettings)} />
     </StepFrame>
   );
 }

@@ -2,9 +2,19 @@ import type { ReactNode } from 'react';
 import { T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
 
-/** The wide dark button over a picture: an icon and a label. */
-export function AlbumButton({ width, label, icon, onTap }: { width: number | string; label: string; icon: ReactNode; onTap: () => void }) {
+export interface AlbumButtonProps {
+  width: number | string;
+  label: string;
+  icon?: ReactNode;
+  /** When false nothing is shown and nothing can be tapped. */
+  visible?: boolean;
+  onTap: () => void;
+}
+
+/** The dark pill over pictures: an icon when given, and a label. */
+export function AlbumButton({ width, label, icon, visible = true, onTap }: AlbumButtonProps) {
   const iconSize = Math.min(w(22), 24);
+  if (!visible) return null;
   return (
     <button
       type="button"
@@ -14,7 +24,7 @@ export function AlbumButton({ width, label, icon, onTap }: { width: number | str
         display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(2), padding: 0,
       }}
     >
-      <span style={{ width: iconSize, height: iconSize, display: 'flex' }}>{icon}</span>
+      {icon !== undefined && <span style={{ width: iconSize, height: iconSize, display: 'flex' }}>{icon}</span>}
       <span style={{ ...T.body.medium, fontWeight: 800, color: '#FFFFFF' }}>{label}</span>
     </button>
   );

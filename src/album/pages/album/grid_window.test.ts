@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { gridWindow } from './grid_window.ts';
+
+// 360 wide: cells of 89.25, rows 90.25 apart.
+describe('the mounted part of the album grid', () => {
+  it.each([
+    { name: 'a short album mounts every cell', cells: 12, scrollTop: 0, from: 0, to: 12, nearEnd: true },
+    { name: 'at the top, the rows of two screens below', cells: 1004, scrollTop: 0, from: 0, to: 72, nearEnd: false },
+    { name: 'in the middle, a screen above and below', cells: 1004, scrollTop: 9025, from: 364, to: 472, nearEnd: false },
+    { name: 'at the end, near the end', cells: 1004, scrollTop: 22651 - 800, from: 932, to: 1004, nearEnd: true },
+  ])('$name', ({ cells, scrollTop, from, to, nearEnd }) => {
+    const window = gridWindow({ cells, width: 360, viewHeight: 800, scrollTop });
+    expect(window.cell).toBeCloseTo(89.25);
+    expect({ from: window.from, to: window.to, nearEnd: window.nearEnd }).toEqual({ from, to, nearEnd });
+  });
+
+  it('keeps at most about three screens of rows mounted', () => {
+    const window = gridWindow({ cells: 1004, width: 360, viewHeight: 800, scrollTop: 12000 });
+    expect(((window.to - window.from) / 4) * 90.25).toBeLessThanOrEqual(3 * 800 + 2 * 90.25);
+  });
+});

@@ -1,0 +1,36 @@
+/** The grid's columns, and the gap between cells. */
+export const gridColumns = 4;
+export const gridGap = 1;
+
+export interface GridWindow {
+  /** The side of a square cell. */
+  cell: number;
+  /** The height of all rows. */
+  height: number;
+  /** The first and the one-past-last cell index to mount. */
+  from: number;
+  to: number;
+  /** Whether the view is within a screen of the grid's end. */
+  nearEnd: boolean;
+}
+
+/**
+ * Which cells of a grid of `cells` cells in `width` are mounted when the view `viewHeight` high is
+ * scrolled to `scrollTop`: the rows in view and about one screen above and below.
+ */
+export function gridWindow({ cells, width, viewHeight, scrollTop }: { cells: number; width: number; viewHeight: number; scrollTop: number }): GridWindow {
+  const cell = Math.max(0, (width - gridGap * (gridColumns - 1)) / gridColumns);
+  const step = cell + gridGap;
+  const rows = Math.ceil(cells / gridColumns);
+  const height = Math.max(0, rows * step - gridGap);
+  if (step <= 0) return { cell, height, from: 0, to: 0, nearEnd: false };
+  const firstRow = Math.max(0, Math.floor((scrollTop - viewHeight) / step));
+  const lastRow = Math.min(rows, Math.ceil((scrollTop + 2 * viewHeight) / step));
+  return {
+    cell,
+    height,
+    from: firstRow * gridColumns,
+    to: Math.min(cells, lastRow * gridColumns),
+    nearEnd: scrollTop + 2 * viewHeight >= height,
+  };
+}

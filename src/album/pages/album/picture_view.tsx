@@ -1,0 +1,116 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useProvidedCubit } from '@core/base/page_cubit.tsx';
+import { useCubitState } from '@core/base/use_cubit_state.ts';
+import { FullImageRoutes } from '@core/pages/full_image/full_image_routes.ts';
+import { useNavigator } from '@core/navigation/page_context.tsx';
+import { useS } from '@common/l10n/localization_scope.tsx';
+import { ProgressRing } from '@common/progress_ring.tsx';
+import { C } from '@common/theme/app_theme.ts';
+import { AlbumCubitToken } from './album_cubit.ts';
+import { AlbumImage } from './album_image.tsx';
+import { fullImageExtraOf, isPlaceholder } from './album_list.ts';
+import { gridColumns, gridGap, gridWindow } from './grid_window.ts';
+
+/** How far the grid is pulled down at its top before letting go refreshes it. */
+const refreshDistance = 150;
+/** Cells left empty after the pictures, so the last row clears the floating buttons. */
+const trailingCells = 4;
+
+function usePullToRefresh(scroller: React.RefObject<HTMLDivElement | null>, refresh: () => Promise<void>) {
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<number | null>(null);
+  const onTouchStart = (event: React.TouchEvent) => {
+    start.current = (scroller.current?.scrollTop ?? 0) <= 0 && !refreshing ? event.touches[0].clientY : null;
+  };
+  const onTouchMove = (event: React.TouchEvent) => {
+    if (start.current !== null) setPull(Math.max(0, event.touches[0].clientY - start.current));
+  };
+  const onTouchEnd = () => {
+    const pulled = pull;
+    start.current = null;
+    setPull(0);
+    if (pulled < refreshDistance) return;
+    setRefreshing(true);
+    void refresh().finally(() => setRefreshing(false));
+  };
+  return { pull, refreshing, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: () => setPull(0) } };
+}
+
+/** The grid of the album: four square cells a row, only the rows near the view mounted, pulled down to refresh. */
+export function PictureView() {
+  const cubit = useProvidedCubit(AlbumCubitToken);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const s = useS();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ width: 0, height: 0, scrollTop: 0 });
+  const { pull, refreshing, handlers } = usePullToRefresh(scroller, () => cubit.hardFetchData());
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () => setView({ width: el.clientWidth, height: el.clientHeight, scrollTop: el.scrollTop });
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+
+  const cells = state.images.length + trailingCells;
+  const grid = gridWindow({ cells, width: view.width, viewHeight: view.height, scrollTop: view.scrollTop });
+  // Asked again whenever the list or its status changes while the view is near the end.
+  useEffect(() => {
+    if (grid.nearEnd && view.height > 0) void cubit.loadMore();
+  }, [grid.nearEnd, view.height, state.images.length, state.status, state.moreData, cubit]);
+
+  const onTap = (index: number) => {
+    const item = state.images[index];
+    if (isPlaceholder(item)) return;
+    if (state.editMode) cubit.selectItemEvent(item);
+    else void navigator.push(FullImageRoutes.fullImage, fullImageExtraOf(state.images, index));
+  };
+
+  const mounted = [];
+  for (let index = grid.from; index < Math.min(grid.to, state.images.length); index++) {
+    const item = state.images[index];
+    const selected = state.editMode && cubit.containSelectedList(item);
+    mounted.push(
+      <button
+        key={item.data?.id ?? `upload-${index}`}
+        type="button"
+        data-testid="album-cell"
+        aria-label={s.pictureNumber(String(index + 1))}
+        aria-pressed={state.editMode ? selected : undefined}
+        onClick={() => onTap(index)}
+        style={{
+          position: 'absolute', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', overflow: 'hidden',
+          width: grid.cell, height: grid.cell,
+          left: (index % gridColumns) * (grid.cell + gridGap),
+          top: Math.floor(index / gridColumns) * (grid.cell + gridGap),
+        }}
+      >
+        <AlbumImage item={item} editMode={state.editMode} selected={selected} />
+      </button>,
+    );
+  }
+
+  return (
+    <div
+      ref={scroller}
+      data-testid="album-grid"
+      onScroll={(event) => {
+        const el = event.currentTarget;
+        setView({ width: el.clientWidth, height: el.clientHeight, scrollTop: el.scrollTop });
+      }}
+      {...handlers}
+      style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      {(pull > 0 || refreshing) && (
+        <div data-testid="album-refreshing" style={{ display: 'flex', justifyContent: 'center', height: refreshing ? 48 : Math.min(pull, refreshDistance) / 2, alignItems: 'center', overflow: 'hidden' }}>
+          <ProgressRing color={C.primary} scale={0.7} />
+        </div>
+      )}
+      <div style={{ position: 'relative', height: grid.height }}>{mounted}</div>
+    </div>
+  );
+}
