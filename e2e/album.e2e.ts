@@ -69,12 +69,11 @@ describe('the album in chromium at 360×800', () => {
     await app.screenshot(page, 'album_edit');
     await page.getByRole('button', { name: '삭제' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '예' }).click();
-    await page.waitForTimeout(1000);
-    await app.screenshot(page, 'album_deleted');
     await expect.poll(() => cells(page).count()).toBe(1);
     await page.waitForTimeout(500);
     await page.reload();
-    await expect.poll(() => pathname(page), { timeout: 8000 }).not.toBe('/splash');
+    await page.getByTestId('main-frame').waitFor({ timeout: 10_000 });
+    await page.waitForFunction(() => window.pimsyNavigator !== undefined);
     await openAlbumTab(page);
     await expect.poll(() => cells(page).count()).toBe(1);
 

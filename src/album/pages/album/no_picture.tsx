@@ -13,13 +13,13 @@ export function NoPicture({ onUpload }: { onUpload?: () => void }) {
   const src = lottieUrl(noDataAnimation);
   return (
     <div data-testid="album-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', padding: `0 ${w(20)}px`, boxSizing: 'border-box' }}>
-      <div style={{ width: w(120), height: w(120) }}>{src && <LottieAnimation src={src} loop />}</div>
-      <p style={{ ...T.body.medium, color: C.textSub, textAlign: 'center', margin: `${h(12)}px 0 0` }}>{s.noPhotoBabyAlbum}</p>
+      {/* In a short space (the album card) the animation gives way first. */}
+      <div style={{ width: w(120), height: w(120), flexShrink: 1, minHeight: 0 }}>{src && <LottieAnimation src={src} loop />}</div>
+      <p style={{ ...T.body.medium, color: C.textSub, textAlign: 'center', margin: `${h(12)}px 0 0`, flexShrink: 0 }}>{s.noPhotoBabyAlbum}</p>
       {onUpload && (
-        <>
-          <div style={{ height: h(20) }} />
-          <CustomButton text={s.uploadPhotoAlbum} width={w(200)} height={Math.max(h(44), 44)} onTap={onUpload} />
-        </>
+        <div style={{ flexShrink: 0, paddingTop: h(16) }}>
+          <CustomButton text={s.uploadPhotoAlbum} width={w(200)} height={44} onTap={onUpload} />
+        </div>
       )}
     </div>
   );
