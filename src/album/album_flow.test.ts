@@ -54,7 +54,7 @@ async function albumOf(user: TestUser, babyId: number) {
     apiClient: () => client,
     allowLoopbackUploads: true,
   }));
-  AlbumPackageModule.init(di);
+  await AlbumPackageModule.init(di);
   return { service: di.get(AlbumServiceToken), context, cache };
 }
 

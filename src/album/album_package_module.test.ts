@@ -26,7 +26,7 @@ describe('the album package registrations', () => {
     di.registerSingleton(AppContextToken, new AppContext(new MemorySecureStore()));
     di.registerSingleton(ApiClientToken, axios.create());
     di.registerSingleton(ImageUtilToken, {} as ImageUtil);
-    AlbumPackageModule.init(di);
+    await AlbumPackageModule.init(di);
 
     expect(di.registrations.map((r) => r.name).slice(4)).toEqual(['AlbumLocalSource', 'AlbumApiClient', 'AlbumRemoteSource', 'AlbumRepository', 'AlbumService', 'AlbumCubit', 'MiniAlbumCubit']);
     const singles: Token<unknown>[] = [AlbumLocalSourceToken, AlbumRemoteSourceToken, AlbumRepositoryToken, AlbumServiceToken];
