@@ -1,11 +1,13 @@
 import { UnitRepositoryToken } from '@activity/tokens.ts';
 import { AuthRepositoryToken } from '@auth/tokens.ts';
 import { BabyRepositoryToken } from '@baby/tokens.ts';
-import { EngagementRepositoryToken, EngagementServiceToken } from '@engagement/tokens.ts';
+import { EngagementRepositoryToken, EngagementServiceToken, PromotionServiceToken } from '@engagement/tokens.ts';
 import type { Container } from '@core/di/container.ts';
 import { AppContextToken, EventBusToken } from '@core/di/core_module.ts';
 import { AccountCubit, AccountCubitToken } from './pages/setting_details/account/account_cubit.ts';
 import { SetAlarmCubit, SetAlarmCubitToken } from './pages/setting_details/alarm/set_alarm_cubit.ts';
+import { OngoingEventCubit, OngoingEventCubitToken } from './pages/setting_details/ongoing_event/ongoing_event_cubit.ts';
+import { PromotionDetailCubit, PromotionDetailCubitToken } from './pages/setting_details/ongoing_event/detail/promotion_detail_cubit.ts';
 import { SetUnitCubit, SetUnitCubitToken } from './pages/setting_details/set_measure/set_unit_cubit.ts';
 import { SettingCubit, SettingCubitToken } from './pages/setting/setting_cubit.ts';
 
@@ -20,6 +22,8 @@ export const SettingPackageModule = {
     di.registerFactory(AccountCubitToken, () => new AccountCubit({ authRepository: di.get(AuthRepositoryToken), appContext: di.get(AppContextToken) }));
     di.registerFactory(SetUnitCubitToken, () => new SetUnitCubit({ unitRepository: di.get(UnitRepositoryToken), appContext: di.get(AppContextToken) }));
     di.registerFactory(SetAlarmCubitToken, () => new SetAlarmCubit({ service: di.get(EngagementServiceToken), repository: di.get(EngagementRepositoryToken) }));
+    di.registerFactory(OngoingEventCubitToken, () => new OngoingEventCubit(di.get(PromotionServiceToken)));
+    di.registerFactory(PromotionDetailCubitToken, () => new PromotionDetailCubit(di.get(PromotionServiceToken)));
     di.registerFactory(
       SettingCubitToken,
       () =>

@@ -128,6 +128,7 @@ export const englishTemplates: CatalogTemplates = {
   enterPlaytype: 'Add a play type',
   enterSixcode: 'Enter your 6-digit invite code.',
   entereditItem: 'Enter the category you want to change',
+  eventLoadFailed: 'Could not load the events.',
   expectedBirthday: 'Enter {1}\'s expected Birthday.',
   expectedBirthdayLabel: 'Expected Due Date',
   familyMem: 'Family Member',

@@ -130,6 +130,7 @@ export const koreanTemplates = {
   enterPlaytype: '놀이 종류를 입력해 주세요.',
   enterSixcode: '초대한 양육자가 생성한 6자리 인증번호를\n입력 하세요.',
   entereditItem: '변경할 항목 이름을 입력해주세요',
+  eventLoadFailed: '이벤트를 불러오지 못했습니다.',
   expectedBirthday: '{1}의 출산 예정일을\n선택해 주세요.',
   expectedBirthdayLabel: '출산 예정일',
   familyMem: '가족 멤버 권한',

@@ -50,6 +50,7 @@ const vietnameseTemplates: CatalogTemplates = {
   diarySaveFailed: 'Không thể lưu nhật ký. Vui lòng thử lại.',
   diaryWriteLabel: 'Viết nhật ký',
   editItem: 'Chỉnh sửa',
+  eventLoadFailed: 'Không thể tải sự kiện.',
   formula: 'Sữa bột',
   growthChartLabel: 'Biểu đồ tăng trưởng',
   growthGraph: 'đồ thị',
