@@ -310,6 +310,41 @@ describe('the screen audit in chromium at 360×800', () => {
     audit.assertClean();
   });
 
+  it.each(['ko', 'en'] as const)('the promotion sheets, the event list and a promotion\'s page (%s)', async (language) => {
+    // The promotions are this page's alone: the back end's list stays empty for the other tests.
+    const now = Date.now();
+    const promotion = (id: string, title: string) => ({
+      id, title, thumbnail: `promo-${id}`, content: `${app.appUrl}/api/promo/sample.html`, type: 'LINK', status: 'OPEN',
+      startDate: new Date(now - 86_400_000).toISOString(), endDate: new Date(now + 86_400_000).toISOString(), creatorId: 'admin', updaterId: null,
+    });
+    const promotions = [promotion('901', '아기 사진 이벤트'), promotion('902', '봄맞이 선물 이벤트')];
+    const { url } = await signedInUser(app, { babies: ['하늘'] });
+    const page = await app.newPage();
+    await page.route('**/api/engagement/promotion/target', (route) => route.fulfill({ json: promotions }));
+    await page.route('**/api/engagement/promotion/90*', (route) => route.fulfill({ json: { ...promotions[0], participants: [] } }));
+    await page.route('**/api/engagement/analytics/action', (route) => route.fulfill({ json: {} }));
+    await page.route('**/api/file/promo-*', (route) => route.fulfill({ body: png, contentType: 'image/png' }));
+    await page.goto(url);
+    await expect.poll(() => page.getByTestId('promotion-sheet').count(), { timeout: 15_000 }).toBe(2);
+    if (language !== 'ko') {
+      await page.getByTestId('promotion-sheet').last().getByRole('button', { name: '닫기' }).click();
+      await page.getByTestId('promotion-sheet').last().getByRole('button', { name: '닫기' }).click();
+      await speak(page, language);
+      await page.evaluate(() => void window.pimsyNavigator.push('/ongoingEvent'));
+    } else {
+      await audit(page, 'promotion sheets');
+      await page.getByTestId('promotion-sheet').last().getByRole('button', { name: '닫기' }).click();
+      await page.getByTestId('promotion-sheet-picture').click();
+      await page.getByTestId('promotion-frame').waitFor();
+      await page.frameLocator('[data-testid=promotion-frame]').getByRole('button').waitFor();
+      await audit(page, 'promotion page');
+      await page.getByRole('button', { name: t(language, 'backLabel') }).click();
+    }
+    await page.getByTestId('promotion-card').first().waitFor();
+    await audit(page, `event list ${language}`);
+    audit.assertClean();
+  });
+
   it('the full-screen picture and the debug pages, the 3D one included', async () => {
     const page = await open(app.appUrl, 'login-page');
     await page.route('**/api/file/**', (route) => route.fulfill({ body: png, contentType: 'image/png' }));

@@ -25,7 +25,7 @@ export function PullToRefresh({ onRefresh, children, label }: { onRefresh: () =>
   return (
     <div
       ref={list}
-      role="feed"
+      role="region"
       aria-label={label}
       aria-busy={running}
       data-testid="pull-to-refresh"
