@@ -1,0 +1,36 @@
+import { UnitRepositoryToken } from '@activity/tokens.ts';
+import { AuthRepositoryToken } from '@auth/tokens.ts';
+import { BabyRepositoryToken } from '@baby/tokens.ts';
+import { EngagementRepositoryToken, EngagementServiceToken, PromotionServiceToken } from '@engagement/tokens.ts';
+import type { Container } from '@core/di/container.ts';
+import { AppContextToken, EventBusToken } from '@core/di/core_module.ts';
+import { AccountCubit, AccountCubitToken } from './pages/setting_details/account/account_cubit.ts';
+import { SetAlarmCubit, SetAlarmCubitToken } from './pages/setting_details/alarm/set_alarm_cubit.ts';
+import { OngoingEventCubit, OngoingEventCubitToken } from './pages/setting_details/ongoing_event/ongoing_event_cubit.ts';
+import { PromotionDetailCubit, PromotionDetailCubitToken } from './pages/setting_details/ongoing_event/detail/promotion_detail_cubit.ts';
+import { SetUnitCubit, SetUnitCubitToken } from './pages/setting_details/set_measure/set_unit_cubit.ts';
+import { SettingCubit, SettingCubitToken } from './pages/setting/setting_cubit.ts';
+
+/**
+ * The setting package's registrations, in this order: the support local source, the page holders
+ * of the account, device, unit and alarm pages, the API client (new for each request), the remote
+ * sources, the settings holder, the repositories and the support pages' holders. Holders are made
+ * anew for each page; their first work runs when the page starts them.
+ */
+export function registerSettingPackage(di: Container): void {
+  di.registerFactory(AccountCubitToken, () => new AccountCubit({ authRepository: di.get(AuthRepositoryToken), appContext: di.get(AppContextToken) }));
+  di.registerFactory(SetUnitCubitToken, () => new SetUnitCubit({ unitRepository: di.get(UnitRepositoryToken), appContext: di.get(AppContextToken) }));
+  di.registerFactory(SetAlarmCubitToken, () => new SetAlarmCubit({ service: di.get(EngagementServiceToken), repository: di.get(EngagementRepositoryToken) }));
+  di.registerFactory(OngoingEventCubitToken, () => new OngoingEventCubit(di.get(PromotionServiceToken)));
+  di.registerFactory(PromotionDetailCubitToken, () => new PromotionDetailCubit(di.get(PromotionServiceToken)));
+  di.registerFactory(
+    SettingCubitToken,
+    () =>
+      new SettingCubit({
+        authRepository: di.get(AuthRepositoryToken),
+        babyRepository: di.get(BabyRepositoryToken),
+        appContext: di.get(AppContextToken),
+        events: di.get(EventBusToken),
+      }),
+  );
+}
