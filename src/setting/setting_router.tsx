@@ -1,19 +1,12 @@
 import { AppRouter, routePage } from '@core/base/base_router.ts';
 import { lazyRoute } from '@core/base/lazy_route.tsx';
 import { placeholderPage } from '@common/layout/placeholder_page.tsx';
-import type { Promotion } from '@engagement/tokens.ts';
 import { SettingRoutes } from './setting_routes.ts';
 
 // Each page module loads with its first visit; "/setting" and "/setting/observer" share one.
 const settingPage = lazyRoute(async () => {
   const { SettingPage } = await import('./pages/setting/setting_page.tsx');
   return () => <SettingPage />;
-});
-
-const promotionDetailPage = lazyRoute<Promotion | undefined>(async () => {
-  const { EmptyPromotionPage, PromotionDetailPage } = await import('./pages/setting_details/ongoing_event/detail/promotion_detail_page.tsx');
-  // Opened without its promotion (a location typed in), the page is an empty frame to go back from.
-  return (state) => (state.extra ? <PromotionDetailPage promotion={state.extra} /> : <EmptyPromotionPage />);
 });
 
 /** The setting package's pages, each bound to its route; the ones still to be built stand in. */
@@ -27,14 +20,11 @@ export const SettingPages = {
   serMeasure: routePage(SettingRoutes.serMeasure, lazyRoute(async () => (await import('./pages/setting_details/set_measure/set_measure_page.tsx')).SetMeasurePage.of)),
   policy: placeholderPage(SettingRoutes.policy),
   alarm: routePage(SettingRoutes.alarm, lazyRoute(async () => (await import('./pages/setting_details/alarm/set_alarm_page.tsx')).SetAlarmPage.of)),
-  ongoingEvent: routePage(
-    SettingRoutes.ongoingEvent,
-    lazyRoute(async () => {
-      const { OngoingEventPage } = await import('./pages/setting_details/ongoing_event/ongoing_event_page.tsx');
-      return () => <OngoingEventPage />;
-    }),
+  ongoingEvent: routePage(SettingRoutes.ongoingEvent, lazyRoute(async () => (await import('./pages/setting_details/ongoing_event/ongoing_event_page.tsx')).OngoingEventPage.of)),
+  promotionDetail: routePage(
+    SettingRoutes.promotionDetail,
+    lazyRoute(async () => (await import('./pages/setting_details/ongoing_event/detail/promotion_detail_page.tsx')).PromotionDetailPage.of),
   ),
-  promotionDetail: routePage(SettingRoutes.promotionDetail, promotionDetailPage),
   setting: routePage(SettingRoutes.setting, settingPage),
 };
 

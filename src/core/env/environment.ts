@@ -27,11 +27,6 @@ export class Environment {
   apiBaseUrl = '';
   /** Host of the caregiver invitation links ("LINK_DOMAIN"). */
   linkDomain = '';
-  /**
-   * Hosts whose pages a promotion may show in its frame ("PROMOTION_HOSTS", comma-separated);
-   * "self" stands for the app's own origin.
-   */
-  promotionHosts: readonly string[] = [];
 
   static get current(): Environment {
     if (!Environment.instance) throw new Error('Environment.init has not run');
@@ -62,7 +57,6 @@ export class Environment {
     env.environmentName = values.get('ENV_NAME') ?? '';
     env.apiBaseUrl = values.get('API_URL') ?? '';
     env.linkDomain = values.get('LINK_DOMAIN') ?? '';
-    env.promotionHosts = (values.get('PROMOTION_HOSTS') ?? '').split(',').map((h) => h.trim()).filter((h) => h !== '');
     if (source.flavor === BuildFlavor.development) await env.development(deps.deviceInfo);
     await deps.socialLoginSdk.init();
     devLog(`[ENV] Environment:${env.environmentName} Completed!`);

@@ -47,7 +47,7 @@ export class MainCubit extends BaseCubitWithOnce<MainState, readonly Promotion[]
   isFirstLoad = true;
   private started = false;
   private tabsPreloaded = false;
-  private promotionsSettled = false;
+  private promotionsSettled: Promise<void> | undefined;
 
   constructor(private readonly deps: MainCubitDeps) {
     super(MainState.loading());
@@ -151,14 +151,10 @@ export class MainCubit extends BaseCubitWithOnce<MainState, readonly Promotion[]
     void this.offerPromotions();
   }
 
-  /** The first time, waits for the sign-in's fetch (not longer than `promotionWaitMs`), which may still be running. */
+  /** Waits for the sign-in's fetch, which may still be running, but not longer than `promotionWaitMs` in all. */
   private async offerPromotions(): Promise<void> {
-    if (!this.promotionsSettled) {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      await Promise.race([this.deps.promotionService.settled(), new Promise<void>((resolve) => (timer = setTimeout(resolve, promotionWaitMs)))]);
-      clearTimeout(timer);
-      this.promotionsSettled = true;
-    }
+    this.promotionsSettled ??= Promise.race([this.deps.promotionService.settled(), new Promise<void>((resolve) => setTimeout(resolve, promotionWaitMs))]);
+    await this.promotionsSettled;
     if (this.isClosed) return;
     const promotions = this.getPromotionList();
     if (promotions.length > 0) this.emitOnce(promotions);

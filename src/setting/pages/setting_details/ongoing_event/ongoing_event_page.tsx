@@ -45,3 +45,5 @@ export function OngoingEventPage() {
     </DefaultLayout>
   );
 }
+
+OngoingEventPage.of = () => <OngoingEventPage />;

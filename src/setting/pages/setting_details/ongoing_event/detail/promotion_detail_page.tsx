@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
+import type { RouteState } from '@core/base/base_router.ts';
 import { usePageCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { BuildFlavor } from '@core/env/build_flavor.ts';
 import { Environment } from '@core/env/environment.ts';
+import { promotionHosts } from '@core/env/promotion_hosts.ts';
 import { DefaultLayout } from '@common/layout/default_layout.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
@@ -14,8 +16,8 @@ import { PromotionWebView } from './promotion_web_view.tsx';
 /** Where a promotion's page may come from in this build. */
 function frameOf(promotion: Promotion): PromotionFrame | null {
   if (promotion.type !== PromotionType.link) return null;
-  const env = Environment.current;
-  return promotionFrameOf(promotion.content, { hosts: env.promotionHosts, appOrigin: window.location.origin, httpsOnly: env.flavor !== BuildFlavor.development });
+  const httpsOnly = Environment.current.flavor !== BuildFlavor.development;
+  return promotionFrameOf(promotion.content, { hosts: promotionHosts(), appOrigin: window.location.origin, httpsOnly });
 }
 
 /** Stands where no page can be shown: a promotion without one, or one whose address may not be framed. */
@@ -45,8 +47,10 @@ export function PromotionDetailPage({ promotion }: { promotion: Promotion }) {
   );
 }
 
-/** The page opened without a promotion: an empty frame with its back arrow. */
-export function EmptyPromotionPage() {
+/** Opened without its promotion (a location typed in), the page is an empty frame to go back from. */
+PromotionDetailPage.of = (state: RouteState<Promotion | undefined>) => (state.extra ? <PromotionDetailPage promotion={state.extra} /> : <EmptyPromotionPage />);
+
+function EmptyPromotionPage() {
   return (
     <DefaultLayout toolBarTitle="" bottomSafeArea>
       <div />
