@@ -277,6 +277,7 @@ describe('the screen audit in chromium at 360×800', () => {
       [t(language, 'accountInfo'), 'account-page', 'account'],
       [t(language, 'setMeasure'), 'set-measure-page', 'units'],
       ['알림 설정', 'set-alarm-page', 'push consent'],
+      ['핌시단지', 'setting-device-page', 'connected device'],
     ] as const) {
       await settingRow(row).click();
       await page.getByTestId(settlesOn).waitFor({ timeout: 10_000 });

@@ -10,6 +10,10 @@ import { OngoingEventCubit, OngoingEventCubitToken } from './pages/setting_detai
 import { PromotionDetailCubit, PromotionDetailCubitToken } from './pages/setting_details/ongoing_event/detail/promotion_detail_cubit.ts';
 import { SetUnitCubit, SetUnitCubitToken } from './pages/setting_details/set_measure/set_unit_cubit.ts';
 import { SettingCubit, SettingCubitToken } from './pages/setting/setting_cubit.ts';
+import { SettingDeviceCubit, SettingDeviceCubitToken } from './pages/setting_details/setting_device/setting_device_cubit.ts';
+import { DeviceRepository } from './device/device_repository.ts';
+import { browserJarFinder } from './device/jar_finder.ts';
+import { PimsyJarService } from './device/pimsy_jar_service.ts';
 
 /**
  * The setting package's registrations, in this order: the support local source, the page holders
@@ -19,6 +23,9 @@ import { SettingCubit, SettingCubitToken } from './pages/setting/setting_cubit.t
  */
 export function registerSettingPackage(di: Container): void {
   di.registerFactory(AccountCubitToken, () => new AccountCubit({ authRepository: di.get(AuthRepositoryToken), appContext: di.get(AppContextToken) }));
+  const jarService = new PimsyJarService();
+  const devices = new DeviceRepository(browserJarFinder);
+  di.registerFactory(SettingDeviceCubitToken, () => new SettingDeviceCubit(jarService, devices));
   di.registerFactory(SetUnitCubitToken, () => new SetUnitCubit({ unitRepository: di.get(UnitRepositoryToken), appContext: di.get(AppContextToken) }));
   di.registerFactory(SetAlarmCubitToken, () => new SetAlarmCubit({ service: di.get(EngagementServiceToken), repository: di.get(EngagementRepositoryToken) }));
   di.registerFactory(OngoingEventCubitToken, () => new OngoingEventCubit(di.get(PromotionServiceToken)));

@@ -12,7 +12,7 @@ const settingPage = lazyRoute(async () => {
 /** The setting package's pages, each bound to its route; the ones still to be built stand in. */
 export const SettingPages = {
   account: routePage(SettingRoutes.account, lazyRoute(async () => (await import('./pages/setting_details/account/account_page.tsx')).AccountPage.of)),
-  settingDevice: placeholderPage(SettingRoutes.settingDevice),
+  settingDevice: routePage(SettingRoutes.settingDevice, lazyRoute(async () => (await import('./pages/setting_details/setting_device/setting_device.tsx')).SettingDevice.of)),
   settingObserver: routePage(SettingRoutes.settingObserver, settingPage),
   emailContact: placeholderPage(SettingRoutes.emailContact),
   notice: placeholderPage(SettingRoutes.notice),
