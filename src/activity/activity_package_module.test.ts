@@ -9,6 +9,7 @@ import { EventBus } from '@core/eventbus/event_bus.ts';
 import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
 import type { ImageUtil } from '@core/utils/image_util.ts';
 import { ActivityPackageModule } from './activity_package_module.ts';
+import { TimelineCubitToken } from './pages/timeline/timeline_cubit.ts';
 import { ActivityApiClientToken } from './net/activity_api_client_token.ts';
 import { ActivityLocalSourceToken } from './repository/activity/activity_local_source_token.ts';
 import { ActivityRemoteSourceToken } from './repository/activity/activity_remote_source_token.ts';
@@ -42,7 +43,9 @@ describe('the activity package registrations', () => {
       [ActivityApiClientToken.name, 'factory'],
       [ActivityRemoteSourceToken.name, 'singleton'],
       [ActivityRepositoryToken.name, 'singleton'],
+      [TimelineCubitToken.name, 'factory'],
     ]);
+    expect(di.get(TimelineCubitToken)).not.toBe(di.get(TimelineCubitToken));
     expect(di.get(ActivityRepositoryToken)).toBe(di.get(ActivityRepositoryToken));
     expect(di.get(ActivityApiClientToken)).not.toBe(di.get(ActivityApiClientToken));
   });

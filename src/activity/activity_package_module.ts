@@ -7,6 +7,7 @@ import { ActivityLocalSourceToken } from './repository/activity/activity_local_s
 import { ActivityRemoteSourceToken } from './repository/activity/activity_remote_source_token.ts';
 import { ActivityRepository, ActivityRepositoryToken } from './repository/activity/activity_repository.ts';
 import { CampaignRepository, CampaignRepositoryToken } from './repository/campaign/campaign_repository.ts';
+import { TimelineCubit, TimelineCubitToken } from './pages/timeline/timeline_cubit.ts';
 import { UnitLocalSourceToken } from './repository/unit/unit_local_source_token.ts';
 import { UnitRepository, UnitRepositoryToken } from './repository/unit/unit_repository.ts';
 
@@ -48,5 +49,7 @@ export const ActivityPackageModule = {
     );
     const repository = di.registerSingleton(ActivityRepositoryToken, new ActivityRepository(remote, activityLocal, units, di.get(EventBusToken)));
     repository.init();
+
+    di.registerFactory(TimelineCubitToken, () => new TimelineCubit(repository, units, di.get(AppContextToken)));
   },
 };
