@@ -1,28 +1,27 @@
 import { Subject, type Observable } from 'rxjs';
-import { v1 as uuidV1 } from 'uuid';
 import type { AppContext } from '@core/app/app_context.ts';
 import { BaseCubit } from '@core/base/base_cubit.ts';
 import { Token } from '@core/di/token.ts';
 import { Failure } from '@core/exception/failure.ts';
 import type { Activity } from '@core/model/activity/activity.ts';
-import { createActivity } from '@core/model/activity/activity_defaults.ts';
 import { ActivityIdSyncStatus } from '@core/model/activity/activity_id_sync_status.ts';
 import type { ActivityItem } from '@core/model/activity/activity_item.ts';
 import type { ActivityMessages } from '@core/model/activity/activity_names.ts';
-import { update } from '@core/model/activity/activity_values.ts';
-import { RecordKey } from '@core/model/activity/record_key.ts';
 import type { Baby } from '@core/model/baby/baby.ts';
 import { DateTime } from '@core/model/date_time.ts';
 import { devLog } from '@core/utils/dev_log.ts';
-import { ActivityByDate } from '../../model/activity_by_date.ts';
+import type { ActivityByDate } from '../../model/activity_by_date.ts';
 import type { ActivityRepository } from '../../repository/activity/activity_repository.ts';
 import type { UnitRepository } from '../../repository/unit/unit_repository.ts';
-import { insertAt, insertAtTop, locate, mergeSameDays, onSameDay, removeAt, replaceAt, type DaysChanged } from './timeline_days.ts';
+import { onSameDay } from './timeline_day_text.ts';
+import type { DaysChanged } from './timeline_days.ts';
 import type { TimelineListChange } from './timeline_list_change.ts';
 import { addFailedText, deleteFailedText, loadFailedText } from './timeline_messages.ts';
 import { TimelineState, TimelineStatus } from './timeline_state.ts';
 
 const logName = 'Timeline Cubit';
+let logicLoading: Promise<typeof import('./timeline_logic.ts')> | null = null;
+const loadLogic = () => (logicLoading ??= import('./timeline_logic.ts'));
 /** How long an added record waits for the back end before it shows as pending. */
 export const pendingAfterMs = 300;
 export const pendingId = 'tempId';
@@ -31,6 +30,7 @@ type Repository = Pick<
   ActivityRepository,
   'getCategories' | 'getLastBottleFeedingType' | 'getLastAmount' | 'fetchActivityByDate' | 'getLatestData' | 'addActivity' | 'deleteActivity'
 >;
+type Logic = Awaited<ReturnType<typeof loadLogic>>;
 type Session = Pick<AppContext, 'getBaby' | 'userId' | 'locale'>;
 
 /** A decimal text that keeps its point: 50 gives "50.0". */
@@ -91,6 +91,16 @@ export class TimelineCubit extends BaseCubit<TimelineState> {
     await this.readCategories(baby.baby);
     if (baby.baby.fetus === true) return;
 
+    let logic;
+    try {
+      logic = await loadLogic();
+    } catch (error) {
+      logicLoading = null;
+      devLog(`타임라인 코드 읽기 실패: ${String(error)}`, logName);
+      this.update({ status: TimelineStatus.loaded, loadFailure: Failure.of(error, loadFailedText) });
+      return;
+    }
+    const { ActivityByDate, mergeSameDays } = logic;
     const daysBefore = this.state.activityByDate;
     const fetchedFor = DateTime.now();
     this.update({ lastFetchedDate: fetchedFor, status: TimelineStatus.fetching, activityByDate: [ActivityByDate.mock()], loadFailure: null });
@@ -99,7 +109,7 @@ export class TimelineCubit extends BaseCubit<TimelineState> {
       const answer = mergeSameDays(await this.repository.fetchActivityByDate(fetchedFor));
       if (reload !== this.reloads) return;
       this.update({
-        activityByDate: this.withPending(answer),
+        activityByDate: this.withPending(logic, answer),
         lastFetchedDate: answer.at(-1)?.date ?? null,
         status: TimelineStatus.loaded,
       });
@@ -123,6 +133,8 @@ export class TimelineCubit extends BaseCubit<TimelineState> {
     }
     this.update({ addActivityStatus: true });
     try {
+      const logic = await loadLogic();
+      const { createActivity, uuidV1 } = logic;
       let record: Activity;
       try {
         record = createActivity(item, myBaby.baby, { lastFeedingAmount: this.state.lastFeedingAmount, messages }).copyWith({ id: uuidV1() });
@@ -130,9 +142,13 @@ export class TimelineCubit extends BaseCubit<TimelineState> {
         devLog(`[addActivity] 기록을 만들 수 없습니다: ${String(error)}`, logName);
         return;
       }
-      record = await this.prefill(record, myBaby.baby);
+      record = await this.prefill(logic, record, myBaby.baby);
       if (this.isClosed) return;
-      await this.handleAddActivity(record);
+      await this.handleAddActivity(logic, record);
+    } catch (error) {
+      logicLoading = null;
+      devLog(`[addActivity] 실패: ${String(error)}`, logName);
+      this.alertMessage(Failure.of(error, addFailedText));
     } finally {
       this.update({ addActivityStatus: false });
     }
@@ -140,6 +156,7 @@ export class TimelineCubit extends BaseCubit<TimelineState> {
 
   /** Removes the record (found by id on any day) at once, then on the back end; a refusal puts it back. */
   async deleteActivity(activity: Activity): Promise<void> {
+    const { insertAt, locate, removeAt } = await loadLogic();
     const at = locate(this.state.activityByDate, (record) => record.id === activity.id);
     if (at === null) {
       devLog(`[deleteActivity] 목록에 없는 기록입니다: ${activity.id ?? ''}`, logName);
@@ -199,7 +216,7 @@ export class TimelineCubit extends BaseCubit<TimelineState> {
     }
   }
 
-  private async prefill(record: Activity, baby: Baby): Promise<Activity> {
+  private async prefill({ update, RecordKey }: Logic, record: Activity, baby: Baby): Promise<Activity> {
     switch (record.key?.name) {
       case 'hospital': {
         const height = await this.latest('height', baby.height);
@@ -229,26 +246,27 @@ export class TimelineCubit extends BaseCubit<TimelineState> {
     }
   }
 
-  private async handleAddActivity(record: Activity): Promise<void> {
+  private async handleAddActivity(logic: Logic, record: Activity): Promise<void> {
+    const { insertAtTop, locate } = logic;
     const measureAt = record.measureAt ?? DateTime.now();
     this.pending = record;
     this.publish(insertAtTop(this.state.activityByDate, record, measureAt));
     this.pendingTimer = setTimeout(() => {
       this.pendingTimer = null;
-      this.replacePending(this.pending?.copyWith({ id: pendingId, idSyncStatus: ActivityIdSyncStatus.diff }) ?? null);
+      this.replacePending(logic, this.pending?.copyWith({ id: pendingId, idSyncStatus: ActivityIdSyncStatus.diff }) ?? null);
     }, pendingAfterMs);
     try {
       const { activity } = await this.repository.addActivity([], record);
       const saved = activity.copyWith({ idSyncStatus: ActivityIdSyncStatus.same });
       if (this.isClosed) return;
       const known = saved.id !== null && locate(this.state.activityByDate, (shown) => shown.id === saved.id) !== null;
-      if (known) this.dropPending();
-      else if (!this.replacePending(saved)) this.publish(insertAtTop(this.state.activityByDate, saved, saved.measureAt ?? measureAt));
+      if (known) this.dropPending(logic);
+      else if (!this.replacePending(logic, saved)) this.publish(insertAtTop(this.state.activityByDate, saved, saved.measureAt ?? measureAt));
       devLog(`[활동 타임라인] 등록완료: ${String(saved)}`, logName);
     } catch (error) {
       devLog(`[addActivity] 등록 실패: ${String(error)}`, logName);
       if (this.isClosed) return;
-      this.dropPending();
+      this.dropPending(logic);
       this.alertMessage(Failure.of(error, addFailedText));
     } finally {
       if (this.pendingTimer !== null) clearTimeout(this.pendingTimer);
@@ -258,7 +276,7 @@ export class TimelineCubit extends BaseCubit<TimelineState> {
   }
 
   /** Puts `next` where the pending record stands now; false when it is not shown any more. */
-  private replacePending(next: Activity | null): boolean {
+  private replacePending({ locate, replaceAt }: Logic, next: Activity | null): boolean {
     const shown = this.pending;
     if (shown === null || next === null || this.isClosed) return false;
     const at = locate(this.state.activityByDate, (record) => record === shown);
@@ -268,14 +286,14 @@ export class TimelineCubit extends BaseCubit<TimelineState> {
     return true;
   }
 
-  private dropPending(): void {
+  private dropPending({ locate, removeAt }: Logic): void {
     const shown = this.pending;
     const at = shown === null ? null : locate(this.state.activityByDate, (record) => record === shown);
     if (at !== null) this.publish(removeAt(this.state.activityByDate, at));
   }
 
   /** A reloaded list keeps the record still being posted at the top of its day. */
-  private withPending(days: ActivityByDate[]): ActivityByDate[] {
+  private withPending({ insertAtTop }: Logic, days: ActivityByDate[]): ActivityByDate[] {
     const shown = this.pending;
     if (shown === null) return days;
     return insertAtTop(days, shown, shown.measureAt ?? DateTime.now()).days;

@@ -1,15 +1,10 @@
 import type { Activity } from '@core/model/activity/activity.ts';
 import type { DateTime } from '@core/model/date_time.ts';
-import { DateTimeX } from '@core/utils/date_time_x.ts';
 import { ActivityByDate } from '../../model/activity_by_date.ts';
+import { dayText, onSameDay } from './timeline_day_text.ts';
 import type { TimelineListChange } from './timeline_list_change.ts';
 
 // The day groups of the timeline as plain lists: one group per local calendar date.
-
-/** The local "yyyy-MM-dd" of a date. */
-export const dayText = (date: DateTime): string => DateTimeX.toDateString(date.toLocal());
-
-export const onSameDay = (a: DateTime, b: DateTime): boolean => DateTimeX.isSameDate(a.toLocal(), b.toLocal());
 
 /** Days of one local date become one group, where the first of them stood. */
 export function mergeSameDays(days: readonly ActivityByDate[]): ActivityByDate[] {
