@@ -65,8 +65,8 @@ async function timelineOf() {
 describe('the timeline against the local back end', () => {
   it('adds a bottle feeding and a reload shows it with the server’s id, marked same', async () => {
     const cubit = await timelineOf();
-    await cubit.start();
-    await vi.waitFor(() => expect(cubit.state.status).toBe(TimelineStatus.loaded));
+    await cubit.refresh();
+    expect(cubit.state.status).toBe(TimelineStatus.loaded);
 
     await cubit.addActivity(new ActivityItem({ selected: true, defaultItem: true, type: ActivityType.bottlefeeding }), messages);
     const [added] = cubit.state.activityByDate[0].items;
