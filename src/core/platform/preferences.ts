@@ -7,19 +7,24 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
-// The plugin and its runtime load with the first read or write, not with the app's first screen.
-let plugin: Promise<PreferencesPlugin> | null = null;
-const preferences = () => (plugin ??= import('@capacitor/preferences').then((m) => m.Preferences));
+// The plugin and its runtime load with the first read or write, not with the app's first screen. The
+// plugin is a proxy that answers every property, `then` included, so it travels wrapped: a promise
+// resolved with the bare plugin would take it for a promise and never settle.
+let plugin: Promise<{ readonly preferences: PreferencesPlugin }> | null = null;
+const loaded = () => (plugin ??= import('@capacitor/preferences').then((m) => ({ preferences: m.Preferences })));
 
 export const capacitorPreferences: PreferencesStore = {
   async get(key) {
-    return (await (await preferences()).get({ key })).value;
+    const { preferences } = await loaded();
+    return (await preferences.get({ key })).value;
   },
   async set(key, value) {
-    await (await preferences()).set({ key, value });
+    const { preferences } = await loaded();
+    await preferences.set({ key, value });
   },
   async remove(key) {
-    await (await preferences()).remove({ key });
+    const { preferences } = await loaded();
+    await preferences.remove({ key });
   },
 };
 
