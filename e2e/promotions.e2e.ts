@@ -37,6 +37,8 @@ describe('promotions from start-up to an enrolment, against the local back end',
     await expect.poll(() => sheets.count()).toBe(1);
     await sheets.getByTestId('promotion-sheet-picture').click();
     await expect.poll(() => pathname(page)).toBe('/promotionDetail');
+    // The view time does not grow while the phone check's dialog is open: let the page count a second first.
+    await page.waitForTimeout(1_500);
 
     const partner = page.frameLocator('[data-testid=promotion-frame]');
     await partner.getByRole('button', { name: '참여하기' }).click();
