@@ -19,6 +19,7 @@ import { diaryRoutes } from './routes/diary_routes.ts';
 import { galleryRoutes } from './routes/gallery_routes.ts';
 import { engagementRoutes } from './routes/engagement_routes.ts';
 import { pediaRoutes } from './routes/pedia_routes.ts';
+import { supportRoutes } from './routes/support_routes.ts';
 import { testHookPrefix, testHookRoutes } from './routes/test_hook_routes.ts';
 import { seedDevelopmentData } from './dev_seed.ts';
 
@@ -56,6 +57,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(galleryRoutes(ctx));
   app.register(engagementRoutes(ctx));
   app.register(pediaRoutes(ctx));
+  app.register(supportRoutes(ctx));
   if (isDevelopmentLike(config)) app.register(testHookRoutes(ctx), { prefix: testHookPrefix });
   if (config.mode === 'development') app.addHook('onReady', () => seedDevelopmentData(ctx));
   return app;

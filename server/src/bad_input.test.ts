@@ -12,7 +12,7 @@ interface Route {
 }
 
 const long = 'ㄱ'.repeat(100_000);
-const everyKey = ['name', 'email', 'code', 'refreshToken', 'accessToken', 'username', 'password', 'contract', 'relation', 'scope', 'babyId', 'aliasName', 'memo', 'date', 'key', 'now', 'type', 'birthday', 'weight', 'height', 'filename', 'measureAt', 'auto', 'records', 'filenames', 'deleteFileIds', 'attachFileNames', 'dateCount', 'content', 'open', 'files', 'reason', 'lastId', 'pageNumber', 'pageSize', 'count', 'token', 'phone', 'info', 'adv', 'contractType', 'action', 'keepTime', 'relationType', 'relationId', 'ranges'];
+const everyKey = ['name', 'email', 'code', 'refreshToken', 'accessToken', 'username', 'password', 'contract', 'relation', 'scope', 'babyId', 'aliasName', 'memo', 'date', 'key', 'now', 'type', 'birthday', 'weight', 'height', 'filename', 'measureAt', 'auto', 'records', 'filenames', 'deleteFileIds', 'attachFileNames', 'dateCount', 'content', 'open', 'files', 'reason', 'lastId', 'pageNumber', 'pageSize', 'count', 'token', 'phone', 'info', 'adv', 'contractType', 'action', 'keepTime', 'relationType', 'relationId', 'ranges', 'question', 'userId', 'posts', 'policies'];
 const withEveryKey = (value: unknown) => Object.fromEntries(everyKey.map((key) => [key, value]));
 
 /** Bodies no route should store or choke on. */

@@ -17,6 +17,7 @@ import { Faults } from './http/faults.ts';
 import { GalleryStore } from './gallery/gallery_store.ts';
 import { PromotionStore } from './engagement/promotion_store.ts';
 import { PediaContent } from './pedia/pedia_content.ts';
+import { SupportContent } from './support/support_content.ts';
 
 /** What the route families share: the database, the settings and the services over them. */
 export class ServerContext {
@@ -35,6 +36,8 @@ export class ServerContext {
   readonly promotions: PromotionStore;
   /** The encyclopedia as served; the test hooks may replace it for the run. */
   readonly pedia = new PediaContent();
+  /** The support posts and policy documents as served; the test hooks may replace them for the run. */
+  readonly support: SupportContent;
   /** Failures switched on by the test hooks; none outside development and test mode. */
   readonly faults = new Faults();
 
@@ -55,6 +58,7 @@ export class ServerContext {
     this.diaries = new DiaryStore(db, config.clock);
     this.gallery = new GalleryStore(db, config.clock);
     this.promotions = new PromotionStore(db, config.clock);
+    this.support = new SupportContent(db);
   }
 
   get clock() {

@@ -222,11 +222,24 @@ CREATE TABLE IF NOT EXISTS promotion_views (
   keep_time INTEGER NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS support_inquiries (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  email TEXT NOT NULL,
+  question TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+-- The pictures of the support posts, readable by every signed-in user.
+CREATE TABLE IF NOT EXISTS support_files (
+  file_id TEXT PRIMARY KEY REFERENCES files(id) ON DELETE CASCADE
+);
 `;
 
 /** Tables in the order a reset empties them (children first). */
 const resetOrder = [
   'engagement_settings',
+  'support_inquiries',
+  'support_files',
   'promotion_enrolments',
   'promotion_views',
   'promotions',

@@ -21,6 +21,8 @@ const viewerRules = [
    WHERE g.file_id = f.id AND g.completed = 1 AND n.user_id = @user`,
   // a promotion's picture, for every signed-in user
   'SELECT 1 FROM promotions p WHERE p.thumbnail = f.id',
+  // a picture of a support post, for every signed-in user
+  'SELECT 1 FROM support_files sf WHERE sf.file_id = f.id',
 ];
 
 /** Downloads are judged by the user, not by the baby in scope: a caregiver sees the pictures of each of their babies. */

@@ -35,6 +35,11 @@ const galleryBody = z.object({ count: z.number().int().min(1).max(5_000) });
 const diaryEntriesBody = z.object({ babyId: z.number().int(), count: z.number().int().min(1).max(5_000), open: z.boolean() });
 // Entries of any kind: the hostile-content and bad-reply tests serve what the app must refuse.
 const pediaBody = z.object({ ranges: z.array(z.unknown()).max(1_000) });
+// Posts of any form: the hostile-content and bad-reply tests serve what the app must refuse.
+const supportBody = z.object({
+  posts: z.array(z.unknown()).max(1_000).optional(),
+  policies: z.object({ terms: z.string().max(1_000_000).optional(), privacy: z.string().max(1_000_000).optional() }).optional(),
+});
 const faultBody = z.object({
   route: z.string().min(1).optional(),
   kind: z.enum(faultKinds),
@@ -61,6 +66,7 @@ export function testHookRoutes(ctx: ServerContext) {
       ctx.clock.set(null);
       ctx.faults.clear();
       ctx.pedia.reset();
+      ctx.support.reset();
       return {};
     });
 
@@ -161,6 +167,15 @@ export function testHookRoutes(ctx: ServerContext) {
       ctx.pedia.replace(parseWith(pediaBody, request.body).ranges);
       return {};
     });
+
+    app.post('/support', async (request) => {
+      ctx.support.replace(parseWith(supportBody, request.body));
+      return {};
+    });
+
+    app.get('/inquiries', async () =>
+      ctx.db.prepare('SELECT user_id AS userId, email, question, created_at AS createdAt FROM support_inquiries ORDER BY id').all(),
+    );
 
     app.post('/faults', async (request) => {
       const body = parseWith(faultBody, request.body);
