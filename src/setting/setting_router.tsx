@@ -1,6 +1,7 @@
 import { AppRouter, routePage } from '@core/base/base_router.ts';
 import { lazyRoute } from '@core/base/lazy_route.tsx';
 import { placeholderPage } from '@common/layout/placeholder_page.tsx';
+import type { PolicyName } from './model/policy_name.ts';
 import { SettingRoutes } from './setting_routes.ts';
 
 // Each page module loads with its first visit; "/setting" and "/setting/observer" share one.
@@ -14,11 +15,17 @@ export const SettingPages = {
   account: routePage(SettingRoutes.account, lazyRoute(async () => (await import('./pages/setting_details/account/account_page.tsx')).AccountPage.of)),
   settingDevice: routePage(SettingRoutes.settingDevice, lazyRoute(async () => (await import('./pages/setting_details/setting_device/setting_device.tsx')).SettingDevice.of)),
   settingObserver: routePage(SettingRoutes.settingObserver, settingPage),
-  emailContact: placeholderPage(SettingRoutes.emailContact),
-  notice: placeholderPage(SettingRoutes.notice),
-  serviceGuide: placeholderPage(SettingRoutes.serviceGuide),
+  emailContact: routePage(
+    SettingRoutes.emailContact,
+    lazyRoute(async () => (await import('./pages/setting_details/email_contact/email_contact_page.tsx')).EmailContactPage.of),
+  ),
+  notice: routePage(SettingRoutes.notice, lazyRoute(async () => (await import('./pages/setting_details/notice/notice_page.tsx')).NoticePage.of)),
+  serviceGuide: routePage(
+    SettingRoutes.serviceGuide,
+    lazyRoute(async () => (await import('./pages/setting_details/user_guide/service_guide_page.tsx')).ServiceGuidePage.of),
+  ),
   serMeasure: routePage(SettingRoutes.serMeasure, lazyRoute(async () => (await import('./pages/setting_details/set_measure/set_measure_page.tsx')).SetMeasurePage.of)),
-  policy: placeholderPage(SettingRoutes.policy),
+  policy: routePage(SettingRoutes.policy, lazyRoute<PolicyName>(async () => (await import('./pages/policy/policy_page.tsx')).PolicyPage.of)),
   alarm: routePage(SettingRoutes.alarm, lazyRoute(async () => (await import('./pages/setting_details/alarm/set_alarm_page.tsx')).SetAlarmPage.of)),
   ongoingEvent: routePage(SettingRoutes.ongoingEvent, lazyRoute(async () => (await import('./pages/setting_details/ongoing_event/ongoing_event_page.tsx')).OngoingEventPage.of)),
   promotionDetail: routePage(

@@ -243,6 +243,8 @@ export const englishTemplates: CatalogTemplates = {
   startpimsy: 'Start Pimsy',
   submitButton: 'Submit',
   support: 'Supports',
+  supportLoadFailed: 'Could not load this page.',
+  supportRetry: 'Try again',
   sure: 'Yes',
   temperature: 'Temperature',
   temptime: 'Time',

@@ -245,6 +245,8 @@ export const koreanTemplates = {
   startpimsy: '시작하기',
   submitButton: '확인',
   support: '고객 지원',
+  supportLoadFailed: '불러오지 못했습니다.',
+  supportRetry: '다시 시도',
   sure: '확인',
   temperature: '체온',
   temptime: '측정 시간',

@@ -1,0 +1,4 @@
+import { defineRecord } from '@core/model/record/define_record.ts';
+import { postListFields } from '../support_posts/post_list_state.ts';
+
+export class NoticeState extends defineRecord('NoticeState', postListFields) {}
