@@ -10,7 +10,10 @@ declare global {
       pop(result?: unknown): boolean;
       entries: { location: string }[];
     };
-    pimsyRecords: { AssetFile: new (props: { id?: number; fileId?: string; localImagePath?: string }) => unknown };
+    pimsyRecords: {
+      AssetFile: new (props: { id?: number; fileId?: string; localImagePath?: string }) => unknown;
+      PolicyName: { service: unknown; privacy: unknown };
+    };
     pimsySession: {
       signOut(): Promise<void>;
       /** Sends `count` GETs of `path` at once through the app's shared client; their HTTP statuses (0: no answer). */

@@ -1,5 +1,6 @@
 import { Environment } from '@core/env/environment.ts';
 import { AssetFile } from '@core/model/album/asset_file.ts';
+import { PolicyName } from '@setting/tokens.ts';
 import { appNavigator, type AppNavigator } from '@core/navigation/app_navigator.ts';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
 import { createRouteResolver, type RouteTable } from '@core/navigation/route_resolver.ts';
@@ -29,7 +30,7 @@ export const AppRouter = {
       appNavigator.go(initialRoute);
       router = appNavigator;
       // Lets end-to-end tests move between pages that have no controls yet, handing them the records they take.
-      if (Environment.current.flavor === 'development') Object.assign(window, { pimsyNavigator: appNavigator, pimsyRecords: { AssetFile } });
+      if (Environment.current.flavor === 'development') Object.assign(window, { pimsyNavigator: appNavigator, pimsyRecords: { AssetFile, PolicyName } });
     }
     return router;
   },

@@ -20,11 +20,7 @@ import { noticeDateText } from './notice_date.ts';
 afterEach(() => di.reset());
 restoreTimeZoneAfterEach();
 
-const pictures: Pictures = {
-  objectUrlOf: async () => null,
-  networkImageUrlOf: async (id: string) => `blob:picture-${id}`,
-  getImageFile: async () => null as never,
-};
+const pictures = { networkImageUrlOf: async (id: string) => `blob:picture-${id}` } as Partial<Pictures> as Pictures;
 
 /** The pages over a repository whose back end answers from `answers`, one list per call (the last one again). */
 function open(answers: (GetManual[] | Error)[]) {
