@@ -346,6 +346,30 @@ describe('the screen audit in chromium at 360×800', () => {
     audit.assertClean();
   });
 
+  it.each(['ko', 'en'] as const)('the notices, the user guide, a policy document, the inquiry form and its dialog (%s)', async (language) => {
+    const page = await asUser(['하늘'], language);
+    await goTo(page, '/notice');
+    await page.getByTestId('support-post').first().getByRole('button').click();
+    await page.getByTestId('support-post-picture').locator('img').waitFor();
+    await audit(page, `notices ${language}`);
+    await goTo(page, '/guide');
+    await page.getByTestId('support-post').first().getByRole('button').click();
+    await page.getByTestId('support-post-panel').waitFor();
+    await audit(page, `user guide ${language}`);
+    await page.evaluate(() => void window.pimsyNavigator.push('/policy', window.pimsyRecords.PolicyName.privacy));
+    await page.locator('.policy-document').waitFor();
+    await audit(page, `privacy statement ${language}`);
+    await goTo(page, '/timeline');
+    await page.evaluate(() => void window.pimsyNavigator.push('/emailContact'));
+    await page.getByRole('textbox', { name: t(language, 'email') }).fill('mina@example.com');
+    await page.getByRole('textbox', { name: '문의 내용을 입력하세요.' }).fill('기록이 안 보여요');
+    await audit(page, `inquiry form ${language}`);
+    await page.getByRole('button', { name: '문의 발송' }).click();
+    await page.getByRole('dialog').waitFor();
+    await audit(page, `inquiry sent dialog ${language}`);
+    audit.assertClean();
+  });
+
   it('the full-screen picture and the debug pages, the 3D one included', async () => {
     const page = await open(app.appUrl, 'login-page');
     await page.route('**/api/file/**', (route) => route.fulfill({ body: png, contentType: 'image/png' }));
