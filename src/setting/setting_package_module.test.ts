@@ -26,7 +26,7 @@ describe('the setting package registrations', () => {
     di.registerSingleton(AppContextToken, new AppContext(new MemorySecureStore()));
     di.registerSingleton(ApiClientToken, axios.create());
     di.registerSingleton(EventBusToken, new EventBus());
-    SettingPackageModule.init(di);
+    await SettingPackageModule.init(di);
 
     expect(di.registrations.map((r) => r.name).slice(4)).toEqual([
       'SupportLocalSource', 'SettingApiClient', 'EmailContactCubit', 'SupportRemoteSource', 'SettingRemoteSource', 'SettingCubit',

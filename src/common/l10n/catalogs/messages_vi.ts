@@ -79,12 +79,9 @@ const vietnameseTemplates: CatalogTemplates = {
   shareNum: 'Chia sẻ',
   sleepDay: 'ngủ trưa',
   sleepNight: 'Giấc ngủ đêm',
-<<<<<<< HEAD
-  tryAgain: 'Thử lại',
-=======
   supportLoadFailed: 'Không tải được nội dung.',
   supportRetry: 'Thử lại',
->>>>>>> 215d805 (The notice, user-guide, policy and inquiry pages: posts as an accordion with their pictures, documents drawn in the page through the sanitiser, a failed load with a retry, the inquiry's dialogs and its retry with the same texts; their holders registered and their routes loaded with their first visit)
+  tryAgain: 'Thử lại',
   tryAgainLater: 'Vui lòng thử lại sau giây lát.',
   validtime: 'Thời gian hiệu lực',
   viewDocumentLabel: 'Xem {1}',
