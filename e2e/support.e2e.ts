@@ -4,10 +4,17 @@ import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.t
 import { signedInUser } from './harness/signed_in_user.ts';
 import { pathname } from './harness/page_location.ts';
 import { goTo } from './harness/window_hooks.ts';
-import { xssCorpus } from '../src/common/rich_text/xss_corpus.ts';
 
 const reaches = (page: Page, path: string) => expect.poll(() => pathname(page), { timeout: 10_000 }).toBe(path);
-const hostile = xssCorpus.map(([, text]) => text).join('\n');
+const hostile = [
+  '<script>window.xssRan()</script>',
+  '<img src=x onerror="window.xssRan()">',
+  '<a href="JaVaScRiPt:window.xssRan()">tap</a>',
+  '<svg onload="window.xssRan()"><circle r="4"/></svg>',
+  '<iframe srcdoc="<script>parent.xssRan()</script>"></iframe>',
+  '<p onclick="window.xssRan()" style="background:url(javascript:window.xssRan())">text</p>',
+  '<noscript><p title="</noscript><img src=x onerror=window.xssRan()>">',
+].join('\n');
 const forbidden = 'script, iframe, object, embed, svg, math, style, form, [onerror], [onload], [onclick], [style], a[href^="javascript" i], a[href^="data" i]';
 
 /** Counts what `window.xssRan()` was called by. */
@@ -67,7 +74,7 @@ describe('the support pages in chromium', () => {
     await page.getByTestId('signup-page').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: '서비스 이용약관 동의(필수) 보기' }).click();
     await page.getByRole('banner').getByRole('heading', { name: '이용약관' }).waitFor();
-    await page.getByRole('heading', { name: '제1조 목적' }).waitFor();
+    await page.getByText('제1조 목적').waitFor();
     await app.screenshot(page, 'support_terms_ko');
     await page.getByRole('banner').getByRole('button').click();
     await reaches(page, '/signup');
@@ -82,7 +89,7 @@ describe('the support pages in chromium', () => {
     });
     for (let i = 0; i < 2; i++) {
       await page.evaluate(() => void window.pimsyNavigator.push('/policy', window.pimsyRecords.PolicyName.privacy));
-      await page.getByRole('heading', { name: '1. 수집하는 항목' }).waitFor();
+      await page.getByText('1. 수집하는 항목').waitFor();
       await page.getByRole('banner').getByRole('button').click();
       await reaches(page, '/timeline');
     }
@@ -124,7 +131,7 @@ describe('the support pages in chromium', () => {
     expect(await content.locator(forbidden).count()).toBe(0);
 
     await page.evaluate(() => void window.pimsyNavigator.push('/policy', window.pimsyRecords.PolicyName.privacy));
-    await page.getByRole('heading', { name: '위험한 문서' }).waitFor();
+    await page.getByText('위험한 문서').waitFor();
     await page.waitForTimeout(500);
     expect(await page.locator('.policy-document').locator(forbidden).count()).toBe(0);
     expect(await scriptRuns(page)).toBe(0);

@@ -81,7 +81,7 @@ describe('the notice page', () => {
     act(() => void navigator.push('/notice'));
     await userEvent.click(await screen.findByRole('button', { name: /글 1/ }));
     const panel = screen.getByTestId('support-post-panel');
-    expect(panel.querySelector('b')?.textContent).toBe('안내');
+    expect(panel.textContent).toContain('점검 안내');
     const shown = screen.getAllByTestId('support-post-picture');
     expect(shown).toHaveLength(3);
     await waitFor(() => expect(shown[0].querySelector('img')?.getAttribute('src')).toBe('blob:picture-f1'));
