@@ -29,7 +29,7 @@ describe('the setting package registrations', () => {
     await SettingPackageModule.init(di);
 
     expect(di.registrations.map((r) => r.name).slice(4)).toEqual([
-      'SupportLocalSource', 'AccountCubit', 'SetUnitCubit', 'SetAlarmCubit', 'SettingApiClient', 'EmailContactCubit', 'OngoingEventCubit', 'PromotionDetailCubit', 'SupportRemoteSource', 'SettingRemoteSource', 'SettingCubit',
+      'SupportLocalSource', 'AccountCubit', 'SettingDeviceCubit', 'SetUnitCubit', 'SetAlarmCubit', 'SettingApiClient', 'EmailContactCubit', 'OngoingEventCubit', 'PromotionDetailCubit', 'SupportRemoteSource', 'SettingRemoteSource', 'SettingCubit',
       'SettingRepository', 'SupportRepository', 'UserGuideCubit', 'NoticeCubit', 'PolicyCubit',
     ]);
     const singles: Token<unknown>[] = [SupportLocalSourceToken, SupportRemoteSourceToken, SettingRemoteSourceToken, SettingRepositoryToken, SupportRepositoryToken];

@@ -1,6 +1,5 @@
 import { AppRouter, routePage } from '@core/base/base_router.ts';
 import { lazyRoute } from '@core/base/lazy_route.tsx';
-import { placeholderPage } from '@common/layout/placeholder_page.tsx';
 import type { PolicyName } from './model/policy_name.ts';
 import { SettingRoutes } from './setting_routes.ts';
 
