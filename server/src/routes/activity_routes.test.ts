@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { addBaby, expectOk, joinBaby, newTestServer, refusal, selectBaby, signUpUser, type Headers, type TestUser } from '../testing/test_server.ts';
+import { addBaby, expectOk, type Headers, joinBaby, newTestServer, refusal, scopedHeaders, signUpUser, type TestUser } from '../testing/test_server.ts';
 
 let app: FastifyInstance;
 let owner: TestUser;
@@ -9,7 +9,7 @@ let ownerAt: Headers;
 
 /** The user's headers with the per-baby token of the baby. */
 async function scoped(user: TestUser, baby = babyId): Promise<Headers> {
-  return { ...user.headers, 'x-baby-authority': await selectBaby(app, user, baby) };
+  return scopedHeaders(app, user, baby);
 }
 
 beforeEach(async () => {

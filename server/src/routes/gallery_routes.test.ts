@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { Clock } from '../clock.ts';
-import { addBaby, expectOk, joinBaby, newTestServer, refusal, selectBaby, signUpUser, type Headers, type TestUser } from '../testing/test_server.ts';
+import { addBaby, expectOk, type Headers, joinBaby, newTestServer, refusal, scopedHeaders, signUpUser, type TestUser } from '../testing/test_server.ts';
 
 let app: FastifyInstance;
 let clock: Clock;
@@ -10,7 +10,7 @@ let babyId: number;
 let ownerAt: Headers;
 
 async function scoped(user: TestUser, baby = babyId): Promise<Headers> {
-  return { ...user.headers, 'x-baby-authority': await selectBaby(app, user, baby) };
+  return scopedHeaders(app, user, baby);
 }
 
 beforeEach(async () => {

@@ -64,6 +64,11 @@ export async function selectBaby(app: FastifyInstance, user: TestUser, babyId: n
   return expectOk(await app.inject({ method: 'POST', url: `/baby/${babyId}/select`, headers: user.headers })).body;
 }
 
+/** The user's headers with the per-baby token of a selected baby, as the baby-scoped routes want them. */
+export async function scopedHeaders(app: FastifyInstance, user: TestUser, babyId: number): Promise<Headers> {
+  return { ...user.headers, 'x-baby-authority': await selectBaby(app, user, babyId) };
+}
+
 export function expectOk(reply: LightMyRequestResponse): LightMyRequestResponse {
   if (reply.statusCode >= 300) throw new Error(`expected success, got ${reply.statusCode}: ${reply.body}`);
   return reply;
