@@ -58,6 +58,7 @@ describe('the support pages in chromium', () => {
     await page.getByRole('button', { name: /성장 그래프/ }).click();
     expect(await page.getByTestId('support-post-panel').count()).toBe(1);
     expect(await page.getByTestId('support-post-panel').textContent()).toContain('성장 그래프를 바꾸었습니다');
+    expect(await page.getByTestId('support-post-panel').getByRole('listitem').allTextContents()).toEqual(['월령별 표준 범위 표시', '단위 바꾸기']);
 
     await goTo(page, '/guide');
     await expect.poll(() => items.count()).toBe(2);
@@ -74,7 +75,8 @@ describe('the support pages in chromium', () => {
     await page.getByTestId('signup-page').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: '서비스 이용약관 동의(필수) 보기' }).click();
     await page.getByRole('banner').getByRole('heading', { name: '이용약관' }).waitFor();
-    await page.getByText('제1조 목적').waitFor();
+    await page.locator('.policy-document').getByRole('heading', { name: '제1조 목적' }).waitFor();
+    expect(await page.locator('.policy-document').getByRole('cell').allTextContents()).toEqual(['기록', '탈퇴 시까지']);
     await app.screenshot(page, 'support_terms_ko');
     await page.getByRole('banner').getByRole('button').click();
     await reaches(page, '/signup');

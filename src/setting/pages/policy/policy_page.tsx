@@ -9,13 +9,13 @@ import { InfoDialog } from '@common/dialog/info_dialog.tsx';
 import { DefaultLayout } from '@common/layout/default_layout.tsx';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
+import { SafeHtml } from '@common/rich_text/safe_html.tsx';
 import { PolicyName } from '../../model/policy_name.ts';
 import { policyBodyOf } from '../../repository/supprots/policy_document.ts';
 import { SettingRoutes } from '../../setting_routes.ts';
 import { LoadFailed } from '../setting_details/support_posts/load_failed.tsx';
 import { PolicyCubitToken } from './policy_cubit.ts';
 import { unknownErrorText, unknownErrorTitle } from './policy_messages.ts';
-import { SupportHtml } from '../support_html.tsx';
 import './policy_document.css';
 
 /** One policy document, drawn in the page through the sanitiser; its scripts never run. */
@@ -30,7 +30,7 @@ export function PolicyPage({ name }: { name: PolicyName }) {
     <DefaultLayout title={s[name.title]} backRoute={navigator.canPop() ? undefined : SettingRoutes.setting} bottomSafeArea>
       {body !== null ? (
         <div style={{ height: '100%', overflowY: 'auto' }}>
-          <SupportHtml html={body} className="policy-document" />
+          <SafeHtml html={body} className="policy-document" />
         </div>
       ) : state.status === DataStatus.error ? (
         <LoadFailed onRetry={() => void cubit.load()} />

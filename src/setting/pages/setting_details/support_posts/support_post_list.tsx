@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { NetworkImage } from '@common/network_image.tsx';
+import { SafeHtml } from '@common/rich_text/safe_html.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
 import type { GetManual } from '../../../model/get_manual.ts';
-import { SupportHtml } from '../../support_html.tsx';
 import './support_post_list.css';
 
 /** The file id of an assets entry: its element at position 0 when that is a text. */
@@ -42,7 +42,7 @@ export function SupportPostItem({ post, subtitle, open, onTap }: SupportPostItem
       </button>
       {open && (
         <div id={panelId} data-testid="support-post-panel" style={{ display: 'flex', flexDirection: 'column', gap: h(12), padding: `0 ${w(24)}px ${h(16)}px`, background: C.surface }}>
-          <SupportHtml html={post.content} className="support-post-content" style={{ ...T.body.medium, color: C.textBody, paddingTop: h(12) }} />
+          <SafeHtml html={post.content} className="support-post-content" style={{ ...T.body.medium, color: C.textBody, paddingTop: h(12) }} />
           {post.assets.map((entry, i) => (
             <div key={i} data-testid="support-post-picture" style={{ width: '100%', aspectRatio: '4 / 3', borderRadius: 8, overflow: 'hidden' }}>
               <NetworkImage fileId={fileIdOf(entry)} />
