@@ -9,6 +9,7 @@ import { EventBus } from '@core/eventbus/event_bus.ts';
 import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
 import type { ImageUtil } from '@core/utils/image_util.ts';
 import { ActivityPackageModule } from './activity_package_module.ts';
+import { AddActivityCubitToken } from './pages/add_activity/add_activity_cubit.ts';
 import { TimelineCubitToken } from './pages/timeline/timeline_cubit.ts';
 import { ActivityApiClientToken } from './net/activity_api_client_token.ts';
 import { ActivityLocalSourceToken } from './repository/activity/activity_local_source_token.ts';
@@ -28,7 +29,7 @@ async function wired() {
   di.registerSingleton(ImageUtilToken, {} as ImageUtil);
   di.registerSingleton(EventBusToken, new EventBus());
   const before = di.registrations.length;
-  ActivityPackageModule.init(di);
+  await ActivityPackageModule.init(di);
   return { di, added: di.registrations.slice(before) };
 }
 
@@ -44,6 +45,7 @@ describe('the activity package registrations', () => {
       [ActivityRemoteSourceToken.name, 'singleton'],
       [ActivityRepositoryToken.name, 'singleton'],
       [TimelineCubitToken.name, 'factory'],
+      [AddActivityCubitToken.name, 'factory'],
     ]);
     expect(di.get(TimelineCubitToken)).not.toBe(di.get(TimelineCubitToken));
     expect(di.get(ActivityRepositoryToken)).toBe(di.get(ActivityRepositoryToken));

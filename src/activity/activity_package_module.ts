@@ -19,10 +19,11 @@ const started = (work: Promise<void>, what: string) =>
  * repositories, the API client (new for each request), the remote source and the activity
  * repository. Single instances are built here; their set-up runs on without being waited for. The
  * sources' and the API client's code loads with their first use, off the first screen. The screens'
- * state holders register after them as the screens land.
+ * state holders register after them: the timeline's here, the others from their own file, which
+ * loads with the module (start-up awaits it) and keeps their code off the first screen.
  */
 export const ActivityPackageModule = {
-  init(di: Container): void {
+  async init(di: Container): Promise<void> {
     const boxes = di.get(BoxStoreToken);
     const unitLocal = di.registerSingleton(
       UnitLocalSourceToken,
@@ -51,5 +52,7 @@ export const ActivityPackageModule = {
     repository.init();
 
     di.registerFactory(TimelineCubitToken, () => new TimelineCubit(repository, units, di.get(AppContextToken)));
+    const { registerActivityScreens } = await import('./activity_registrations.ts');
+    registerActivityScreens(di, { repository, units });
   },
 };

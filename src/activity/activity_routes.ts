@@ -1,11 +1,13 @@
 import { defineRoute } from '@core/base/base_router.ts';
+import type { AddActivityExtra, AddActivityResult } from './pages/add_activity/add_activity_state.ts';
 
 /** The activity package's routes. */
 export const ActivityRoutes = {
   parentingPattern: defineRoute('/parentingPattern', 'parentingPattern'),
   memo: defineRoute('/memo', 'memo'),
   dailyReport: defineRoute('/dailyReport', 'dailyReport'),
-  addActivity: defineRoute('/addActivity', 'addActivity'),
+  /** Opened with the entry and the page type; hands back the saved entries, or the delete. */
+  addActivity: defineRoute<AddActivityExtra, AddActivityResult>('/addActivity', 'addActivity'),
   categorySetting: defineRoute('/categorySetting', 'categorySetting'),
   timeline: defineRoute('/timeline', 'timeline'),
   timelineV2: defineRoute('/timelineV2', 'timelineV2'),

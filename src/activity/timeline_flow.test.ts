@@ -58,7 +58,7 @@ async function timelineOf() {
   di.registerSingleton(ApiClientToken, client);
   di.registerSingleton(ImageUtilToken, memoryImageUtil(client, { allowLoopbackUploads: true }).images);
   di.registerSingleton(EventBusToken, new EventBus());
-  ActivityPackageModule.init(di);
+  await ActivityPackageModule.init(di);
   return di.get(TimelineCubitToken);
 }
 

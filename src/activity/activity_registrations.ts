@@ -1,0 +1,15 @@
+import type { Container } from '@core/di/container.ts';
+import { AppContextToken } from '@core/di/core_module.ts';
+import { AddActivityCubit, AddActivityCubitToken } from './pages/add_activity/add_activity_cubit.ts';
+import type { ActivityRepository } from './repository/activity/activity_repository.ts';
+import type { UnitRepository } from './repository/unit/unit_repository.ts';
+
+interface Services {
+  repository: ActivityRepository;
+  units: UnitRepository;
+}
+
+/** The state holders of the activity screens off the first screen, each new for every page. */
+export function registerActivityScreens(di: Container, { repository, units }: Services): void {
+  di.registerFactory(AddActivityCubitToken, () => new AddActivityCubit(repository, di.get(AppContextToken), units));
+}
