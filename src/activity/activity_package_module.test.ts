@@ -4,13 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { AppContext } from '@core/app/app_context.ts';
 import { BoxStore } from '@core/box/box_store.ts';
 import { Container } from '@core/di/container.ts';
-import { ApiClientToken, AppContextToken, BoxStoreToken, EventBusToken, ImageUtilToken } from '@core/di/core_module.ts';
+import { ApiClientToken, AppContextToken, BoxStoreToken, EventBusToken, ImageUtilToken, MobileAdsToken } from '@core/di/core_module.ts';
 import { EventBus } from '@core/eventbus/event_bus.ts';
+import { MemoryMobileAds } from '@core/platform/mobile_ads.ts';
 import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
 import type { ImageUtil } from '@core/utils/image_util.ts';
 import { ActivityPackageModule } from './activity_package_module.ts';
 import { AddActivityCubitToken } from './pages/add_activity/add_activity_cubit.ts';
 import { TimelineCubitToken } from './pages/timeline/timeline_cubit.ts';
+import { ActivityPopupCubitToken } from './pages/activity_popup/activity_popup_cubit.ts';
 import { ActivityApiClientToken } from './net/activity_api_client_token.ts';
 import { ActivityLocalSourceToken } from './repository/activity/activity_local_source_token.ts';
 import { ActivityRemoteSourceToken } from './repository/activity/activity_remote_source_token.ts';
@@ -28,6 +30,7 @@ async function wired() {
   di.registerSingleton(ApiClientToken, axios.create());
   di.registerSingleton(ImageUtilToken, {} as ImageUtil);
   di.registerSingleton(EventBusToken, new EventBus());
+  di.registerSingleton(MobileAdsToken, new MemoryMobileAds());
   const before = di.registrations.length;
   await ActivityPackageModule.init(di);
   return { di, added: di.registrations.slice(before) };
@@ -46,7 +49,9 @@ describe('the activity package registrations', () => {
       [ActivityRepositoryToken.name, 'singleton'],
       [TimelineCubitToken.name, 'factory'],
       [AddActivityCubitToken.name, 'factory'],
+      [ActivityPopupCubitToken.name, 'factory'],
     ]);
+    expect(di.get(ActivityPopupCubitToken)).not.toBe(di.get(ActivityPopupCubitToken));
     expect(di.get(TimelineCubitToken)).not.toBe(di.get(TimelineCubitToken));
     expect(di.get(ActivityRepositoryToken)).toBe(di.get(ActivityRepositoryToken));
     expect(di.get(ActivityApiClientToken)).not.toBe(di.get(ActivityApiClientToken));

@@ -1,5 +1,6 @@
 import type { Container } from '@core/di/container.ts';
-import { AppContextToken } from '@core/di/core_module.ts';
+import { AppContextToken, MobileAdsToken } from '@core/di/core_module.ts';
+import { ActivityPopupCubit, ActivityPopupCubitToken } from './pages/activity_popup/activity_popup_cubit.ts';
 import { AddActivityCubit, AddActivityCubitToken } from './pages/add_activity/add_activity_cubit.ts';
 import type { ActivityRepository } from './repository/activity/activity_repository.ts';
 import type { UnitRepository } from './repository/unit/unit_repository.ts';
@@ -12,4 +13,5 @@ interface Services {
 /** The state holders of the activity screens off the first screen, each new for every page. */
 export function registerActivityScreens(di: Container, { repository, units }: Services): void {
   di.registerFactory(AddActivityCubitToken, () => new AddActivityCubit(repository, di.get(AppContextToken), units));
+  di.registerFactory(ActivityPopupCubitToken, () => new ActivityPopupCubit(repository, units, di.get(AppContextToken), di.get(MobileAdsToken)));
 }

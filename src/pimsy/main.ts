@@ -41,6 +41,7 @@ export async function main({ platform, di = defaultDi, runApp }: StartOptions): 
     await Injector.init(di, {
       preferences: async () => platform.preferences,
       secureStore: platform.secureStore,
+      mobileAds: platform.mobileAds,
       userNotice: kitUserNotice,
       pushCloudApp: platform.pushCloudApp,
       pushMessaging: platform.pushMessaging,

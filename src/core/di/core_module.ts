@@ -22,6 +22,7 @@ import { cacheFolder, ImageUtil } from '@core/utils/image_util.ts';
 import { BrowserShareSheet, type ShareSheet } from '@core/platform/share_sheet.ts';
 import { BrowserAppResume, type AppResume } from '@core/platform/app_resume.ts';
 import { browserAppSettings, type AppSettings } from '@core/platform/app_settings.ts';
+import { browserMobileAds, type MobileAds } from '@core/platform/mobile_ads.ts';
 import type { Container } from './container.ts';
 import { Token } from './token.ts';
 
@@ -33,6 +34,7 @@ export const SecureStoreToken = new Token<SecureStore>('SecureStore');
 export const ShareSheetToken = new Token<ShareSheet>('ShareSheet');
 export const AppResumeToken = new Token<AppResume>('AppResume');
 export const AppSettingsToken = new Token<AppSettings>('AppSettings');
+export const MobileAdsToken = new Token<MobileAds>('MobileAds');
 export const AppContextToken = new Token<AppContext>('AppContext');
 export const ApiInterceptorToken = new Token<ApiInterceptor>('ApiInterceptor');
 /** The shared HTTP client of every back-end call. */
@@ -53,6 +55,8 @@ export interface CoreDependencies {
   userNotice?: UserNotice;
   /** The app's page in the system settings; the browser's stand-in unless given (tests give the memory one). */
   appSettings?: AppSettings;
+  /** The ad service whose banners the record pop-up shows; the browser's, which has none, unless given. */
+  mobileAds?: MobileAds;
 }
 
 /** The core package's registrations, in start-up order. */
@@ -64,6 +68,7 @@ export async function configureCoreDependencies(di: Container, deps: CoreDepende
   di.registerLazySingleton(ShareSheetToken, () => new BrowserShareSheet());
   di.registerLazySingleton(AppResumeToken, () => new BrowserAppResume());
   di.registerSingleton(AppSettingsToken, deps.appSettings ?? browserAppSettings);
+  di.registerSingleton(MobileAdsToken, deps.mobileAds ?? browserMobileAds);
   di.registerSingleton(SecureStoreToken, deps.secureStore);
   di.registerLazySingleton(AppContextToken, () => new AppContext(di.get(SecureStoreToken)));
   di.registerFactory(ApiInterceptorToken, () => new ApiInterceptor(di.get(AppContextToken), di.get(TokenRenewalToken), di.get(EventBusToken)));
