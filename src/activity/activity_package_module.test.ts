@@ -13,6 +13,8 @@ import { ActivityPackageModule } from './activity_package_module.ts';
 import { AddActivityCubitToken } from './pages/add_activity/add_activity_cubit.ts';
 import { TimelineCubitToken } from './pages/timeline/timeline_cubit.ts';
 import { ActivityPopupCubitToken } from './pages/activity_popup/activity_popup_cubit.ts';
+import { ActivityCategorySettingCubitToken } from './pages/category_setting/activity_category_setting_cubit.ts';
+import { MemoCubitToken } from './pages/memo/memo_cubit.ts';
 import { ActivityApiClientToken } from './net/activity_api_client_token.ts';
 import { ActivityLocalSourceToken } from './repository/activity/activity_local_source_token.ts';
 import { ActivityRemoteSourceToken } from './repository/activity/activity_remote_source_token.ts';
@@ -50,6 +52,8 @@ describe('the activity package registrations', () => {
       [TimelineCubitToken.name, 'factory'],
       [AddActivityCubitToken.name, 'factory'],
       [ActivityPopupCubitToken.name, 'factory'],
+      [ActivityCategorySettingCubitToken.name, 'factory'],
+      [MemoCubitToken.name, 'factory'],
     ]);
     expect(di.get(ActivityPopupCubitToken)).not.toBe(di.get(ActivityPopupCubitToken));
     expect(di.get(TimelineCubitToken)).not.toBe(di.get(TimelineCubitToken));

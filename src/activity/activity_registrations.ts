@@ -2,6 +2,8 @@ import type { Container } from '@core/di/container.ts';
 import { AppContextToken, MobileAdsToken } from '@core/di/core_module.ts';
 import { ActivityPopupCubit, ActivityPopupCubitToken } from './pages/activity_popup/activity_popup_cubit.ts';
 import { AddActivityCubit, AddActivityCubitToken } from './pages/add_activity/add_activity_cubit.ts';
+import { ActivityCategorySettingCubit, ActivityCategorySettingCubitToken } from './pages/category_setting/activity_category_setting_cubit.ts';
+import { MemoCubit, MemoCubitToken } from './pages/memo/memo_cubit.ts';
 import type { ActivityRepository } from './repository/activity/activity_repository.ts';
 import type { UnitRepository } from './repository/unit/unit_repository.ts';
 
@@ -14,4 +16,6 @@ interface Services {
 export function registerActivityScreens(di: Container, { repository, units }: Services): void {
   di.registerFactory(AddActivityCubitToken, () => new AddActivityCubit(repository, di.get(AppContextToken), units));
   di.registerFactory(ActivityPopupCubitToken, () => new ActivityPopupCubit(repository, units, di.get(AppContextToken), di.get(MobileAdsToken)));
+  di.registerFactory(ActivityCategorySettingCubitToken, () => new ActivityCategorySettingCubit(repository, di.get(AppContextToken)));
+  di.registerFactory(MemoCubitToken, () => new MemoCubit(di.get(AppContextToken)));
 }

@@ -1,14 +1,16 @@
-import { AppRouter } from '@core/base/base_router.ts';
+import { AppRouter, routePage } from '@core/base/base_router.ts';
+import { lazyRoute } from '@core/base/lazy_route.tsx';
 import { placeholderPage } from '@common/layout/placeholder_page.tsx';
 import { ActivityRoutes } from './activity_routes.ts';
+import type { MemoExtra } from './pages/memo/memo_args.ts';
 
 /** The activity package's pages, each bound to its route; a page not built yet stands in with a placeholder. */
 export const ActivityPages = {
   parentingPattern: placeholderPage(ActivityRoutes.parentingPattern),
-  memo: placeholderPage(ActivityRoutes.memo),
+  memo: routePage(ActivityRoutes.memo, lazyRoute<MemoExtra>(async () => (await import('./pages/memo/memo_page.tsx')).MemoPage.of)),
   dailyReport: placeholderPage(ActivityRoutes.dailyReport),
   addActivity: placeholderPage(ActivityRoutes.addActivity),
-  categorySetting: placeholderPage(ActivityRoutes.categorySetting),
+  categorySetting: routePage(ActivityRoutes.categorySetting, lazyRoute(async () => (await import('./pages/category_setting/activity_category_setting_page.tsx')).ActivityCategorySettingPage.of)),
   timeline: placeholderPage(ActivityRoutes.timeline),
   timelineV2: placeholderPage(ActivityRoutes.timelineV2),
 };

@@ -1,10 +1,12 @@
 import { defineRoute } from '@core/base/base_router.ts';
 import type { AddActivityExtra, AddActivityResult } from './pages/add_activity/add_activity_state.ts';
+import type { MemoExtra } from './pages/memo/memo_args.ts';
 
 /** The activity package's routes. */
 export const ActivityRoutes = {
   parentingPattern: defineRoute('/parentingPattern', 'parentingPattern'),
-  memo: defineRoute('/memo', 'memo'),
+  /** Hands back the memo as saved, possibly ""; nothing when the page is left without saving. */
+  memo: defineRoute<MemoExtra, string>('/memo', 'memo'),
   dailyReport: defineRoute('/dailyReport', 'dailyReport'),
   /** Opened with the entry and the page type; hands back the saved entries, or the delete. */
   addActivity: defineRoute<AddActivityExtra, AddActivityResult>('/addActivity', 'addActivity'),

@@ -10,8 +10,8 @@ import { CloseIconButton } from './close_icon_button.tsx';
 export interface InfoDialogOptions {
   /** Heading; the localized "alert" text by default. */
   title?: string;
-  /** Extra content under the message. */
-  body?: ReactNode;
+  /** Extra content under the message; a function of the dialog's close for a body with its own buttons. */
+  body?: ReactNode | ((close: CloseModal<boolean>) => ReactNode);
   /** Whether a cancel button is shown. */
   cancel?: boolean;
   cancelText?: string;
@@ -59,7 +59,7 @@ function InfoDialogView({ title, content, body, cancel = false, cancelText, posi
         {body !== undefined && (
           <>
             <div style={{ height: h(6) }} />
-            {body}
+            {typeof body === 'function' ? body(close) : body}
           </>
         )}
         {showButtons && (
