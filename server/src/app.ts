@@ -14,6 +14,7 @@ import { babyRoutes } from './routes/baby_routes.ts';
 import { nurturerRoutes } from './routes/nurturer_routes.ts';
 import { growthRoutes } from './routes/growth_routes.ts';
 import { activityRoutes } from './routes/activity_routes.ts';
+import { patternRoutes } from './routes/pattern_routes.ts';
 import { fileRoutes } from './routes/file_routes.ts';
 import { diaryRoutes } from './routes/diary_routes.ts';
 import { galleryRoutes } from './routes/gallery_routes.ts';
@@ -52,6 +53,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(nurturerRoutes(ctx));
   app.register(growthRoutes(ctx));
   app.register(activityRoutes(ctx));
+  app.register(patternRoutes(ctx));
   app.register(fileRoutes(ctx));
   app.register(diaryRoutes(ctx));
   app.register(galleryRoutes(ctx));

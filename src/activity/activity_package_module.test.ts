@@ -15,11 +15,14 @@ import { TimelineCubitToken } from './pages/timeline/timeline_cubit.ts';
 import { ActivityPopupCubitToken } from './pages/activity_popup/activity_popup_cubit.ts';
 import { ActivityCategorySettingCubitToken } from './pages/category_setting/activity_category_setting_cubit.ts';
 import { MemoCubitToken } from './pages/memo/memo_cubit.ts';
+import { ParentingPatternCubitToken } from './pages/parenting_pattern/parenting_pattern_cubit.ts';
 import { ActivityApiClientToken } from './net/activity_api_client_token.ts';
 import { ActivityLocalSourceToken } from './repository/activity/activity_local_source_token.ts';
 import { ActivityRemoteSourceToken } from './repository/activity/activity_remote_source_token.ts';
 import { ActivityRepositoryToken } from './repository/activity/activity_repository.ts';
 import { CampaignRepositoryToken } from './repository/campaign/campaign_repository.ts';
+import { PatternRemoteSourceToken } from './repository/pattern/pattern_remote_source_token.ts';
+import { PatternRepositoryToken } from './repository/pattern/pattern_repository.ts';
 import { UnitLocalSourceToken } from './repository/unit/unit_local_source_token.ts';
 import { UnitRepositoryToken } from './repository/unit/unit_repository.ts';
 
@@ -49,11 +52,14 @@ describe('the activity package registrations', () => {
       [ActivityApiClientToken.name, 'factory'],
       [ActivityRemoteSourceToken.name, 'singleton'],
       [ActivityRepositoryToken.name, 'singleton'],
+      [PatternRemoteSourceToken.name, 'singleton'],
+      [PatternRepositoryToken.name, 'singleton'],
       [TimelineCubitToken.name, 'factory'],
       [AddActivityCubitToken.name, 'factory'],
       [ActivityPopupCubitToken.name, 'factory'],
       [ActivityCategorySettingCubitToken.name, 'factory'],
       [MemoCubitToken.name, 'factory'],
+      [ParentingPatternCubitToken.name, 'factory'],
     ]);
     expect(di.get(ActivityPopupCubitToken)).not.toBe(di.get(ActivityPopupCubitToken));
     expect(di.get(TimelineCubitToken)).not.toBe(di.get(TimelineCubitToken));

@@ -7,6 +7,8 @@ import { ActivityLocalSourceToken } from './repository/activity/activity_local_s
 import { ActivityRemoteSourceToken } from './repository/activity/activity_remote_source_token.ts';
 import { ActivityRepository, ActivityRepositoryToken } from './repository/activity/activity_repository.ts';
 import { CampaignRepository, CampaignRepositoryToken } from './repository/campaign/campaign_repository.ts';
+import { PatternRemoteSourceToken } from './repository/pattern/pattern_remote_source_token.ts';
+import { PatternRepository, PatternRepositoryToken } from './repository/pattern/pattern_repository.ts';
 import { TimelineCubit, TimelineCubitToken } from './pages/timeline/timeline_cubit.ts';
 import { UnitLocalSourceToken } from './repository/unit/unit_local_source_token.ts';
 import { UnitRepository, UnitRepositoryToken } from './repository/unit/unit_repository.ts';
@@ -50,6 +52,11 @@ export const ActivityPackageModule = {
     );
     const repository = di.registerSingleton(ActivityRepositoryToken, new ActivityRepository(remote, activityLocal, units, di.get(EventBusToken)));
     repository.init();
+    const patternRemote = di.registerSingleton(
+      PatternRemoteSourceToken,
+      loadedOnFirstUse(async () => new (await import('./repository/pattern/pattern_remote_source.ts')).PatternRemoteSource(api)),
+    );
+    di.registerSingleton(PatternRepositoryToken, new PatternRepository(patternRemote));
 
     di.registerFactory(TimelineCubitToken, () => new TimelineCubit(repository, units, di.get(AppContextToken)));
     const { registerActivityScreens } = await import('./activity_registrations.ts');

@@ -1,9 +1,11 @@
 import type { Container } from '@core/di/container.ts';
 import { AppContextToken, MobileAdsToken } from '@core/di/core_module.ts';
 import { ActivityPopupCubit, ActivityPopupCubitToken } from './pages/activity_popup/activity_popup_cubit.ts';
+import { BabyRepositoryToken } from '@baby/tokens.ts';
 import { AddActivityCubit, AddActivityCubitToken } from './pages/add_activity/add_activity_cubit.ts';
 import { ActivityCategorySettingCubit, ActivityCategorySettingCubitToken } from './pages/category_setting/activity_category_setting_cubit.ts';
 import { MemoCubit, MemoCubitToken } from './pages/memo/memo_cubit.ts';
+import { ParentingPatternCubit, ParentingPatternCubitToken } from './pages/parenting_pattern/parenting_pattern_cubit.ts';
 import type { ActivityRepository } from './repository/activity/activity_repository.ts';
 import type { UnitRepository } from './repository/unit/unit_repository.ts';
 
@@ -18,4 +20,8 @@ export function registerActivityScreens(di: Container, { repository, units }: Se
   di.registerFactory(ActivityPopupCubitToken, () => new ActivityPopupCubit(repository, units, di.get(AppContextToken), di.get(MobileAdsToken)));
   di.registerFactory(ActivityCategorySettingCubitToken, () => new ActivityCategorySettingCubit(repository, di.get(AppContextToken)));
   di.registerFactory(MemoCubitToken, () => new MemoCubit(di.get(AppContextToken)));
+  di.registerFactory(
+    ParentingPatternCubitToken,
+    () => new ParentingPatternCubit({ activityRepository: repository, babyRepository: di.get(BabyRepositoryToken), appContext: di.get(AppContextToken) }),
+  );
 }

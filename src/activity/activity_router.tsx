@@ -6,7 +6,7 @@ import type { MemoExtra } from './pages/memo/memo_args.ts';
 
 /** The activity package's pages, each bound to its route; a page not built yet stands in with a placeholder. */
 export const ActivityPages = {
-  parentingPattern: placeholderPage(ActivityRoutes.parentingPattern),
+  parentingPattern: routePage(ActivityRoutes.parentingPattern, lazyRoute(async () => (await import('./pages/parenting_pattern/parenting_pattern_page.tsx')).ParentingPatternPage.of)),
   memo: routePage(ActivityRoutes.memo, lazyRoute<MemoExtra>(async () => (await import('./pages/memo/memo_page.tsx')).MemoPage.of)),
   dailyReport: placeholderPage(ActivityRoutes.dailyReport),
   addActivity: placeholderPage(ActivityRoutes.addActivity),

@@ -4,6 +4,8 @@ import { readReply } from '@core/remote/wire_fields.ts';
 import type { AddActivityParam } from '../model/add_activity_param.ts';
 import { ActivityUpsertResp } from '../model/activity_upsert_resp.ts';
 import { GetLatestDataResp } from '../model/get_latest_data_resp.ts';
+import type { GetDailyPatternParam, GetWeeklyPatternParam } from '../model/get_pattern_param.ts';
+import { GetDailyPatternResp, GetWeeklyPatternResp } from '../model/get_pattern_resp.ts';
 import type { GetTimelineParam } from '../model/get_timeline_param.ts';
 import { GetTimelineResp } from '../model/get_timeline_resp.ts';
 import type { UpdateActivityParam } from '../model/update_activity_param.ts';
@@ -54,5 +56,17 @@ export class ActivityApiClient {
   /** Confirms the uploads of an add or an edit at the path the back end named, "/a/b". */
   async activityImageUploadCompleted(a: string, b: string): Promise<void> {
     await this.http.post(`/${segment(a)}/${segment(b)}/completed`);
+  }
+
+  /** One day's activities and sums; a cancelled request rejects. */
+  async getDailyPattern(param: GetDailyPatternParam, signal?: AbortSignal): Promise<GetDailyPatternResp> {
+    const { data } = await this.http.post('/activity/pattern/date', param, { signal });
+    return readReply('GetDailyPatternResp', GetDailyPatternResp, data);
+  }
+
+  /** One week's days under their day keys; a cancelled request rejects. */
+  async getWeeklyPattern(param: GetWeeklyPatternParam, signal?: AbortSignal): Promise<GetWeeklyPatternResp> {
+    const { data } = await this.http.post('/activity/pattern/week', param, { signal });
+    return readReply('GetWeeklyPatternResp', GetWeeklyPatternResp, data);
   }
 }
