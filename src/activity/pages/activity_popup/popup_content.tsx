@@ -1,9 +1,14 @@
 import type { ComponentType } from 'react';
+import { MemoBoxPhotoBox } from './memo_photo/memo_box_photo_box.tsx';
 import type { PopupContentKind } from './popup_content_kind.ts';
 
-/** Stands in for the content views of the kinds until they are built: the card shows no fields. */
+/** Stands in for the content views of the kinds until they are built: the memo and the pictures alone. */
 function ContentStandIn() {
-  return <div data-testid="popup-content-stand-in" />;
+  return (
+    <div data-testid="popup-content-stand-in">
+      <MemoBoxPhotoBox />
+    </div>
+  );
 }
 
 /** The content view of each kind; `empty` shows nothing. */
