@@ -10,6 +10,7 @@ import { minimumSplashMs } from '../../src/pimsy/features/splash/splash_minimum.
 import { firstScreenLimitBytes, firstScreenScripts, gzipOf, lazyChunkSizes } from '../bundle_sizes.ts';
 import { appDist, bareDist, buildApp, buildBare, pediaRenderPath, signInPath } from './bench_builds.ts';
 import { coldStart, cpuSlowdown, pediaRenders, signedInRun, type SignedInRun, type Timed } from './browser_scenarios.ts';
+import { albumFigures, albumPictures } from './album_scenario.ts';
 import { atLeast, atMost, median, missed, table, type Figure } from './figures.ts';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse_scenario.ts';
 import { serveStatic } from './static_server.ts';
@@ -34,6 +35,7 @@ async function seededBackEnd() {
     const points = months.map((m) => ({ date: new Date(Date.UTC(2024, m, 2)).toISOString(), value: at(m) }));
     await api.inject({ method: 'POST', url: `/__test/babies/${babyId}/growth`, payload: { type, points } });
   }
+  await api.inject({ method: 'POST', url: `/__test/babies/${babyId}/gallery`, payload: { count: albumPictures } });
   const query = new URLSearchParams({ user: 'bench-user', password: testPassword });
   return { api, apiUrl: `http://127.0.0.1:${(api.server.address() as AddressInfo).port}`, signInQuery: `?${query}` };
 }
@@ -121,6 +123,8 @@ async function main(): Promise<number> {
     ];
     log(`activity store, ${cpuSlowdown}× CPU: ${runs} runs`);
     figures.push(...(await storeFigures(browser, `${app.url}${storeBenchPath}`, runs)));
+    log(`chromium, ${cpuSlowdown}× CPU: the long album scrolled`);
+    figures.push(...(await albumFigures(browser, `${app.url}${signInPath}${signInQuery}`, `${bare.url}/`)));
     if (firstScreenLimitBytes / 1024 !== 150) figures.push({ name: 'npm run size budget', app: firstScreenLimitBytes / 1024, unit: 'KiB', targets: [atMost(firstScreenLimitBytes / 1024, 150, 'KiB')] });
 
     const lighthouse = { signIn: [] as LighthouseFigures[], main: [] as LighthouseFigures[], bare: [] as LighthouseFigures[] };

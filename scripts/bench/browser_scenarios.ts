@@ -18,7 +18,7 @@ export interface Timed {
   longTasks: LongTask[];
 }
 
-async function slowPage(context: BrowserContext): Promise<Page> {
+export async function slowPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
@@ -26,7 +26,7 @@ async function slowPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
+export async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: phoneViewport });
   await installProbe(context, watches);
   return context;

@@ -21,6 +21,13 @@ export const median = (values: readonly number[]): number => {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
 
+/** The value below which `share` (0–1) of the values lie. */
+export function percentile(values: readonly number[], share: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
+}
+
 export const atMost = (value: number, limit: number, unit = ''): Target => ({ text: `≤ ${limit}${unit ? ` ${unit}` : ''}`, met: value <= limit });
 export const atLeast = (value: number, limit: number): Target => ({ text: `≥ ${limit}`, met: value >= limit });
 
