@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridWindow } from './grid_window.ts';
+import { gridWindow, sameWindow } from './grid_window.ts';
 
 // 360 wide: cells of 89.25, rows 90.25 apart.
 describe('the mounted part of the album grid', () => {
@@ -17,5 +17,20 @@ describe('the mounted part of the album grid', () => {
   it('keeps at most about three screens of rows mounted', () => {
     const window = gridWindow({ cells: 1004, width: 360, viewHeight: 800, scrollTop: 12000 });
     expect(((window.to - window.from) / 4) * 90.25).toBeLessThanOrEqual(3 * 800 + 2 * 90.25);
+  });
+});
+
+describe('whether a scroll step changes the mounted cells', () => {
+  const view = (scrollTop: number) => ({ width: 360, height: 800, scrollTop });
+  it.each([
+    { name: 'a step within a row keeps the window', from: 9000, to: 9010, same: true },
+    { name: 'a step across a row boundary moves it', from: 9000, to: 9100, same: false },
+    { name: 'a step into the last screen makes it near the end', from: 20000, to: 20900, same: false },
+  ])('$name', ({ from, to, same }) => {
+    expect(sameWindow(1004, view(from), view(to))).toBe(same);
+  });
+
+  it('a new width is a new window', () => {
+    expect(sameWindow(1004, view(0), { ...view(0), width: 400 })).toBe(false);
   });
 });

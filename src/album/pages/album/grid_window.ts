@@ -34,3 +34,20 @@ export function gridWindow({ cells, width, viewHeight, scrollTop }: { cells: num
     nearEnd: scrollTop + 2 * viewHeight >= height,
   };
 }
+
+/** The scrolling view's size and where it is scrolled to. */
+export interface GridView {
+  width: number;
+  height: number;
+  scrollTop: number;
+}
+
+export const gridWindowOf = (cells: number, view: GridView): GridWindow =>
+  gridWindow({ cells, width: view.width, viewHeight: view.height, scrollTop: view.scrollTop });
+
+/** Whether the two views mount the same cells, the same size, with the same nearness to the end. */
+export function sameWindow(cells: number, a: GridView, b: GridView): boolean {
+  const x = gridWindowOf(cells, a);
+  const y = gridWindowOf(cells, b);
+  return x.cell === y.cell && x.from === y.from && x.to === y.to && x.nearEnd === y.nearEnd;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useProvidedCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { FullImageRoutes } from '@core/pages/full_image/full_image_routes.ts';
@@ -7,9 +7,10 @@ import { useS } from '@common/l10n/localization_scope.tsx';
 import { ProgressRing } from '@common/progress_ring.tsx';
 import { C } from '@common/theme/app_theme.ts';
 import { AlbumCubitToken } from './album_cubit.ts';
+import type { AlbumItem } from '@core/model/album/album_item.ts';
 import { AlbumImage } from './album_image.tsx';
 import { fullImageExtraOf, isPlaceholder } from './album_list.ts';
-import { gridColumns, gridGap, gridWindow } from './grid_window.ts';
+import { gridColumns, gridGap, gridWindowOf, sameWindow, type GridView } from './grid_window.ts';
 
 /** How far the grid is pulled down at its top before letting go refreshes it. */
 const refreshDistance = 150;
@@ -37,6 +38,37 @@ function usePullToRefresh(scroller: React.RefObject<HTMLDivElement | null>, refr
   return { pull, refreshing, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: () => setPull(0) } };
 }
 
+interface CellProps {
+  item: AlbumItem;
+  index: number;
+  label: string;
+  editMode: boolean;
+  selected: boolean;
+  side: number;
+  onTap: (index: number) => void;
+}
+
+// Drawn again only when its own props change: scrolling mounts the rows coming in and leaves the rest alone.
+const AlbumCell = memo(function AlbumCell({ item, index, label, editMode, selected, side, onTap }: CellProps) {
+  return (
+    <button
+      type="button"
+      data-testid="album-cell"
+      aria-label={label}
+      aria-pressed={editMode ? selected : undefined}
+      onClick={() => onTap(index)}
+      style={{
+        position: 'absolute', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', overflow: 'hidden',
+        width: side, height: side,
+        left: (index % gridColumns) * (side + gridGap),
+        top: Math.floor(index / gridColumns) * (side + gridGap),
+      }}
+    >
+      <AlbumImage item={item} editMode={editMode} selected={selected} />
+    </button>
+  );
+});
+
 /** The grid of the album: four square cells a row, only the rows near the view mounted, pulled down to refresh. */
 export function PictureView() {
   const cubit = useProvidedCubit(AlbumCubitToken);
@@ -44,7 +76,7 @@ export function PictureView() {
   const navigator = useNavigator();
   const s = useS();
   const scroller = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ width: 0, height: 0, scrollTop: 0 });
+  const [view, setView] = useState<GridView>({ width: 0, height: 0, scrollTop: 0 });
   const { pull, refreshing, handlers } = usePullToRefresh(scroller, () => cubit.hardFetchData());
 
   useLayoutEffect(() => {
@@ -57,40 +89,42 @@ export function PictureView() {
   }, []);
 
   const cells = state.images.length + trailingCells;
-  const grid = gridWindow({ cells, width: view.width, viewHeight: view.height, scrollTop: view.scrollTop });
+  const grid = gridWindowOf(cells, view);
   // Asked again whenever the list or its status changes while the view is near the end.
   useEffect(() => {
     if (grid.nearEnd && view.height > 0) void cubit.loadMore();
   }, [grid.nearEnd, view.height, state.images.length, state.status, state.moreData, cubit]);
 
-  const onTap = (index: number) => {
-    const item = state.images[index];
-    if (isPlaceholder(item)) return;
-    if (state.editMode) cubit.selectItemEvent(item);
-    else void navigator.push(FullImageRoutes.fullImage, fullImageExtraOf(state.images, index));
-  };
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
+  const onTap = useCallback(
+    (index: number) => {
+      const { images, editMode } = latest.current;
+      const item = images[index];
+      if (isPlaceholder(item)) return;
+      if (editMode) cubit.selectItemEvent(item);
+      else void navigator.push(FullImageRoutes.fullImage, fullImageExtraOf(images, index));
+    },
+    [cubit, navigator],
+  );
 
   const mounted = [];
   for (let index = grid.from; index < Math.min(grid.to, state.images.length); index++) {
     const item = state.images[index];
     const selected = state.editMode && cubit.containSelectedList(item);
     mounted.push(
-      <button
+      <AlbumCell
         key={item.data?.id ?? `upload-${index}`}
-        type="button"
-        data-testid="album-cell"
-        aria-label={s.pictureNumber(String(index + 1))}
-        aria-pressed={state.editMode ? selected : undefined}
-        onClick={() => onTap(index)}
-        style={{
-          position: 'absolute', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', overflow: 'hidden',
-          width: grid.cell, height: grid.cell,
-          left: (index % gridColumns) * (grid.cell + gridGap),
-          top: Math.floor(index / gridColumns) * (grid.cell + gridGap),
-        }}
-      >
-        <AlbumImage item={item} editMode={state.editMode} selected={selected} />
-      </button>,
+        item={item}
+        index={index}
+        label={s.pictureNumber(String(index + 1))}
+        editMode={state.editMode}
+        selected={selected}
+        side={grid.cell}
+        onTap={onTap}
+      />,
     );
   }
 
@@ -100,7 +134,9 @@ export function PictureView() {
       data-testid="album-grid"
       onScroll={(event) => {
         const el = event.currentTarget;
-        setView({ width: el.clientWidth, height: el.clientHeight, scrollTop: el.scrollTop });
+        const next = { width: el.clientWidth, height: el.clientHeight, scrollTop: el.scrollTop };
+        // Most scroll steps keep the same rows mounted: those draw nothing again.
+        setView((now) => (sameWindow(cells, now, next) ? now : next));
       }}
       {...handlers}
       style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
