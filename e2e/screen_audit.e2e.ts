@@ -288,6 +288,36 @@ describe('the screen audit in chromium at 360×800', () => {
     audit.assertClean();
   });
 
+  it.each(['ko', 'en'] as const)('the category settings with an own entry, their add dialog, and the memo page (%s)', async (language) => {
+    const page = await asUser(['하늘'], language);
+    await page.evaluate(() => void window.pimsyNavigator.push('/categorySetting'));
+    const list = page.getByRole('list', { name: t(language, 'categoryList') });
+    await list.waitFor({ timeout: 10_000 });
+    const dialog = page.getByRole('dialog');
+    const add = async (name: string, audited?: string) => {
+      await page.getByRole('button', { name: t(language, 'addCategory') }).click();
+      await dialog.getByRole('textbox').fill(name);
+      if (audited) await audit(page, audited);
+      await dialog.getByRole('button', { name: t(language, 'savebutton') }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await list.getByRole('button', { name: t(language, 'categoryDeleteLabel', name) }).waitFor();
+    };
+    await add('그림책 읽기', `category settings: add dialog ${language}`);
+    // A name longer than its row is cut at the row's end.
+    await add('산책하고 그림책 읽어 주기, 저녁 목욕 전에');
+    await page.getByRole('button', { name: t(language, 'addCategory'), exact: true }).scrollIntoViewIfNeeded();
+    await audit(page, `category settings ${language}`);
+    await page.evaluate(() => window.pimsyNavigator.pop());
+
+    await page.evaluate(() => {
+      const { DateTime, ActivityType } = window.pimsyRecords;
+      void window.pimsyNavigator.push('/memo', { date: DateTime.local(2024, 8, 26, 9), type: ActivityType.termitime, memo: '' });
+    });
+    await page.getByRole('heading', { name: new RegExp(t(language, 'actTermitime')) }).waitFor({ timeout: 10_000 });
+    await audit(page, `memo ${language}`);
+    audit.assertClean();
+  });
+
   it.each(['ko', 'en'] as const)('the encyclopedia (%s)', async (language) => {
     const page = await asUser(['하늘'], language);
     await page.getByTestId('main-frame').waitFor({ timeout: 10_000 });

@@ -11,7 +11,9 @@ declare global {
       entries: { location: string }[];
     };
     pimsyRecords: {
+      ActivityType: Record<string, unknown>;
       AssetFile: new (props: { id?: number; fileId?: string; localImagePath?: string }) => unknown;
+      DateTime: { local(year: number, month?: number, day?: number, hour?: number, minute?: number): unknown };
       PolicyName: { service: unknown; privacy: unknown };
     };
     pimsySession: {

@@ -1,5 +1,7 @@
 import { Environment } from '@core/env/environment.ts';
+import { ActivityType } from '@core/model/activity/activity_type.ts';
 import { AssetFile } from '@core/model/album/asset_file.ts';
+import { DateTime } from '@core/model/date_time.ts';
 import { PolicyName } from '@setting/tokens.ts';
 import { appNavigator, type AppNavigator } from '@core/navigation/app_navigator.ts';
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
@@ -30,7 +32,7 @@ export const AppRouter = {
       appNavigator.go(initialRoute);
       router = appNavigator;
       // Lets end-to-end tests move between pages that have no controls yet, handing them the records they take.
-      if (Environment.current.flavor === 'development') Object.assign(window, { pimsyNavigator: appNavigator, pimsyRecords: { AssetFile, PolicyName } });
+      if (Environment.current.flavor === 'development') Object.assign(window, { pimsyNavigator: appNavigator, pimsyRecords: { ActivityType, AssetFile, DateTime, PolicyName } });
     }
     return router;
   },
