@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { scheduleFields } from './schedule_fields.ts';
 
 /** The kinds of activity, by their wire texts. */
 export const activityKeys = [
@@ -58,6 +59,7 @@ export const addActivityBody = z.object({
   auto: z.boolean().nullable().optional(),
   records: records.optional(),
   filenames: z.array(fileName).nullable().optional(),
+  ...scheduleFields,
 });
 
 export const updateActivityBody = z.object({
@@ -66,6 +68,7 @@ export const updateActivityBody = z.object({
   records: records.nullable().optional(),
   deleteFileIds: z.array(z.string()).nullable().optional(),
   attachFileNames: z.array(fileName).nullable().optional(),
+  ...scheduleFields,
 });
 
 /** Instants are stored in one form, UTC with milliseconds, so that their texts sort in time order. */

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/schema.ts';
 import type { InputType, RecordInput } from './activity_fields.ts';
+import { noSchedule, type ActivityStatus, type ScheduleState } from './schedule_fields.ts';
 
 export interface ActivityRow {
   id: string;
@@ -11,6 +12,11 @@ export interface ActivityRow {
   memo: string | null;
   creator_id: string;
   input_type: InputType;
+  status: ActivityStatus | null;
+  completer_id: string | null;
+  completer_scope: string | null;
+  maintainer_like: 0 | 1 | null;
+  maintainer_memo: string | null;
 }
 
 export interface NewActivity {
@@ -22,6 +28,8 @@ export interface NewActivity {
   creatorId: string;
   inputType: InputType;
   records: RecordInput[];
+  /** None for an ordinary record. */
+  schedule?: ScheduleState;
 }
 
 /** An edit: null leaves the time or memo as it is, "" clears the memo; records replace those of their key. */
@@ -29,6 +37,7 @@ export interface ActivityChange {
   measureAt: string | null;
   memo: string | null;
   records: RecordInput[];
+  schedule: ScheduleState;
 }
 
 interface FileRow {
@@ -50,12 +59,40 @@ export interface ActivityResp {
   galleries: { id: number; fileId: string }[];
   auto: boolean;
   inputType: InputType;
+  /** The plan fields are sent only where the record has them. */
+  status?: ActivityStatus;
+  completerId?: string;
+  completerScope?: string;
+  maintainerLike?: boolean;
+  maintainerMemo?: string;
 }
 
 /** Which activities a batch read covers; each is one parameterised clause over `activities a`. */
 interface Selection {
   where: string;
   params: unknown[];
+}
+
+/** The plan fields of a stored record. */
+export const scheduleOf = (row: ActivityRow): ScheduleState => ({
+  status: row.status,
+  completerId: row.completer_id,
+  completerScope: row.completer_scope,
+  maintainerLike: row.maintainer_like === null ? null : row.maintainer_like === 1,
+  maintainerMemo: row.maintainer_memo,
+});
+
+const likeColumn = (like: boolean | null): 0 | 1 | null => (like === null ? null : like ? 1 : 0);
+
+/** The plan fields of an answer, each only when set. */
+function scheduleResp(row: ActivityRow): Partial<ActivityResp> {
+  const resp: Partial<ActivityResp> = {};
+  if (row.status !== null) resp.status = row.status;
+  if (row.completer_id !== null) resp.completerId = row.completer_id;
+  if (row.completer_scope !== null) resp.completerScope = row.completer_scope;
+  if (row.maintainer_like !== null) resp.maintainerLike = row.maintainer_like === 1;
+  if (row.maintainer_memo !== null) resp.maintainerMemo = row.maintainer_memo;
+  return resp;
 }
 
 const emptyToNull = (text: string | null | undefined): string | null => (text === undefined || text === null || text === '' ? null : text);
@@ -71,19 +108,50 @@ export class ActivityStore {
 
   create(babyId: number, activity: NewActivity): string {
     const id = randomUUID();
+    const plan = activity.schedule ?? noSchedule;
     this.db
       .prepare(
-        `INSERT INTO activities (id, baby_id, key, measure_at, created_at, memo, creator_id, input_type)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO activities (id, baby_id, key, measure_at, created_at, memo, creator_id, input_type,
+           status, completer_id, completer_scope, maintainer_like, maintainer_memo)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(id, babyId, activity.key, activity.measureAt, activity.createdAt, emptyToNull(activity.memo), activity.creatorId, activity.inputType);
+      .run(
+        id,
+        babyId,
+        activity.key,
+        activity.measureAt,
+        activity.createdAt,
+        emptyToNull(activity.memo),
+        activity.creatorId,
+        activity.inputType,
+        plan.status,
+        plan.completerId,
+        plan.completerScope,
+        likeColumn(plan.maintainerLike),
+        plan.maintainerMemo,
+      );
     this.putRecords(id, activity.records);
     return id;
   }
 
   update(row: ActivityRow, change: ActivityChange): void {
     const memo = change.memo === null ? row.memo : emptyToNull(change.memo);
-    this.db.prepare('UPDATE activities SET measure_at = ?, memo = ? WHERE id = ?').run(change.measureAt ?? row.measure_at, memo, row.id);
+    const plan = change.schedule;
+    this.db
+      .prepare(
+        `UPDATE activities SET measure_at = ?, memo = ?, status = ?, completer_id = ?, completer_scope = ?, maintainer_like = ?,
+           maintainer_memo = ? WHERE id = ?`,
+      )
+      .run(
+        change.measureAt ?? row.measure_at,
+        memo,
+        plan.status,
+        plan.completerId,
+        plan.completerScope,
+        likeColumn(plan.maintainerLike),
+        plan.maintainerMemo,
+        row.id,
+      );
     this.putRecords(row.id, change.records);
   }
 
@@ -191,6 +259,7 @@ export class ActivityStore {
       galleries: (filesOf.get(row.id) ?? []).map((f) => ({ id: f.id, fileId: f.file_id })),
       auto: row.input_type === 'auto',
       inputType: row.input_type,
+      ...scheduleResp(row),
     }));
   }
 }

@@ -394,3 +394,112 @@ describe('the app’s picture sequences', () => {
     expect(await itemsOf(ownerAt)).toEqual([]);
   });
 });
+
+describe('plans', () => {
+  let sitter: TestUser;
+  let sitterAt: Headers;
+
+  beforeEach(async () => {
+    sitter = await signUpUser(app);
+    await joinBaby(app, owner, sitter, babyId, 'SUPPORTER', 'SITTER');
+    sitterAt = await scoped(sitter);
+  });
+
+  /** A maintainer's scheduled bottle feeding. */
+  async function planned(): Promise<string> {
+    return (await added(ownerAt, { key: 'bottlefeeding', status: 'registration' })).data.id;
+  }
+
+  describe('scheduled records', () => {
+    it('keep their status and come back with the timeline; an ordinary record carries no plan fields', async () => {
+      const scheduleId = await planned();
+      const plain = (await added(ownerAt)).data;
+      expect(plain).not.toHaveProperty('status');
+      expect(plain).not.toHaveProperty('completerId');
+      const items = await itemsOf(sitterAt);
+      expect(items.find((item: { id: string }) => item.id === scheduleId)).toMatchObject({ status: 'registration', creatorId: owner.id });
+    });
+
+    it('a supporter completes a maintainer’s plan: status "record", the supporter as completer with its scope', async () => {
+      const id = await planned();
+      const reply = await update(sitterAt, id, { status: 'record', completerId: sitter.id, completerScope: 'MAINTAINER', records: [{ key: 'amount', value: '90', unit: 'ml' }] });
+      expect(expectOk(reply).json().data).toMatchObject({
+        status: 'record',
+        completerId: sitter.id,
+        completerScope: 'SUPPORTER',
+        records: expect.arrayContaining([{ key: 'amount', value: '90', unit: 'ml' }]),
+      });
+      const [item] = await itemsOf(ownerAt);
+      expect(item).toMatchObject({ id, status: 'record', completerId: sitter.id, completerScope: 'SUPPORTER' });
+    });
+
+    it('the supporter may go on editing the record it completed', async () => {
+      const id = await planned();
+      expectOk(await update(sitterAt, id, { status: 'record', completerId: sitter.id }));
+      expect(expectOk(await update(sitterAt, id, { memo: 'spat a little' })).json().data.memo).toBe('spat a little');
+    });
+
+    it.each([
+      ['a maintainer’s done record', { status: 'record' }, { memo: 'changed' }],
+      ['a maintainer’s plan kept a plan', { status: 'registration' }, { memo: 'changed' }],
+      ['a maintainer’s plan completed in the owner’s name', { status: 'registration' }, { status: 'record', completerId: 'owner' }],
+    ])('refuses a supporter changing %s with -403 and changes nothing', async (_case, made, change: Record<string, unknown>) => {
+      const { id } = (await added(ownerAt, made)).data;
+      const payload = { ...change, ...(change.completerId ? { completerId: owner.id } : {}) };
+      expect(refusal(await update(sitterAt, id, payload))).toEqual({ http: 403, status: -403 });
+      const [item] = await itemsOf(ownerAt);
+      expect(item).toMatchObject({ status: made.status });
+      expect(item).not.toHaveProperty('completerId');
+      expect(item.memo).toBeNull();
+    });
+
+    it('refuses an add that names another caregiver as its completer', async () => {
+      expect(refusal(await add(sitterAt, { status: 'record', completerId: owner.id }))).toEqual({ http: 403, status: -403 });
+      expect(await itemsOf(ownerAt)).toEqual([]);
+    });
+
+    it('refuses a status the back end does not know with -400', async () => {
+      expect(refusal(await add(ownerAt, { status: 'later' }))).toEqual({ http: 400, status: -400 });
+    });
+  });
+
+  describe('the maintainer’s like and note', () => {
+    it('a maintainer sets and clears them; an edit without them keeps them', async () => {
+      const id = await planned();
+      expectOk(await update(sitterAt, id, { status: 'record', completerId: sitter.id }));
+      expect(expectOk(await update(ownerAt, id, { maintainerLike: true, maintainerMemo: 'thank you' })).json().data).toMatchObject({
+        maintainerLike: true,
+        maintainerMemo: 'thank you',
+        completerId: sitter.id,
+      });
+      expect(expectOk(await update(sitterAt, id, { memo: 'burped' })).json().data).toMatchObject({ maintainerLike: true, maintainerMemo: 'thank you' });
+      const cleared = expectOk(await update(ownerAt, id, { maintainerLike: false, maintainerMemo: '' })).json().data;
+      expect(cleared.maintainerLike).toBe(false);
+      expect(cleared).not.toHaveProperty('maintainerMemo');
+    });
+
+    it('keeps the completer when the maintainer’s like carries the record as it is', async () => {
+      const id = await planned();
+      expectOk(await update(sitterAt, id, { status: 'record', completerId: sitter.id }));
+      const liked = expectOk(await update(ownerAt, id, { status: 'record', completerId: sitter.id, maintainerLike: true })).json().data;
+      expect(liked).toMatchObject({ completerId: sitter.id, completerScope: 'SUPPORTER', maintainerLike: true });
+    });
+
+    it.each([
+      ['a like', { maintainerLike: true }],
+      ['a note', { maintainerMemo: 'nice' }],
+    ])('refuses %s from a supporter on its own record with -403', async (_case, change) => {
+      const { id } = (await added(sitterAt)).data;
+      expect(refusal(await update(sitterAt, id, change))).toEqual({ http: 403, status: -403 });
+      expect(refusal(await add(sitterAt, change))).toEqual({ http: 403, status: -403 });
+    });
+
+    it('lets a supporter send the like and note unchanged with its own edit', async () => {
+      const id = await planned();
+      expectOk(await update(sitterAt, id, { status: 'record', completerId: sitter.id }));
+      expectOk(await update(ownerAt, id, { maintainerLike: true, maintainerMemo: 'thank you' }));
+      const reply = await update(sitterAt, id, { memo: 'again', maintainerLike: true, maintainerMemo: 'thank you' });
+      expect(expectOk(reply).json().data).toMatchObject({ memo: 'again', maintainerLike: true });
+    });
+  });
+});

@@ -5,7 +5,9 @@ import { notFound } from '../http/api_error.ts';
 import { parseWith } from '../http/json_body.ts';
 import { addActivityBody, instant, updateActivityBody, utcText } from '../activity/activity_fields.ts';
 import { assertMayAdd, assertMayChange } from '../activity/activity_rights.ts';
-import type { ActivityResp } from '../activity/activity_store.ts';
+import { scheduleOf, type ActivityResp, type ActivityRow } from '../activity/activity_store.ts';
+import { noSchedule } from '../activity/schedule_fields.ts';
+import { isCompletion, scheduleAfter } from '../activity/schedule_rights.ts';
 import { timelineWindow } from '../activity/timeline_window.ts';
 
 const timelineBody = z.object({ date: instant, dateCount: z.number().int().min(1).max(366).nullable().optional() });
@@ -22,14 +24,17 @@ interface TimelineDay {
 /** The current baby's records: add, edit, delete, the timeline of days, the latest measure, picture confirmation. */
 export function activityRoutes(ctx: ServerContext) {
   return async (app: FastifyInstance) => {
-    /** The record of the baby in scope, when the caller may change it; another baby's record reads as unknown. */
-    const changeable = (request: FastifyRequest, id: string) => {
+    /**
+     * The record of the baby in scope, when the caller may change it, or complete it when `completing`
+     * says whether the change would; another baby's record reads as unknown.
+     */
+    const changeable = (request: FastifyRequest, id: string, completing: (activity: ActivityRow) => boolean = () => false) => {
       const userId = ctx.userOf(request);
       const tie = ctx.access.scopedTie(userId, request);
       const activity = ctx.activities.find(tie.baby.id, id);
       if (!activity) throw notFound('No such record');
-      assertMayChange(tie, activity);
-      return { userId, activity };
+      assertMayChange(tie, activity, completing(activity));
+      return { userId, tie, activity };
     };
 
     const reserve = (userId: string, request: FastifyRequest, names: string[] | null | undefined): Upload[] =>
@@ -51,6 +56,7 @@ export function activityRoutes(ctx: ServerContext) {
       const tie = ctx.access.scopedTie(userId, request);
       assertMayAdd(tie);
       const body = parseWith(addActivityBody, request.body);
+      const schedule = scheduleAfter(tie, noSchedule, body);
       const { id, uploads } = ctx.db.transaction(() => {
         const id = ctx.activities.create(tie.baby.id, {
           key: body.key,
@@ -60,6 +66,7 @@ export function activityRoutes(ctx: ServerContext) {
           creatorId: userId,
           inputType: body.auto ? 'auto' : 'manual',
           records: body.records ?? [],
+          schedule,
         });
         const uploads = reserve(userId, request, body.filenames);
         ctx.activities.attachFiles(id, uploads.map((u) => u.fileId));
@@ -69,13 +76,15 @@ export function activityRoutes(ctx: ServerContext) {
     });
 
     app.put<IdParams>('/activity/:id', async (request) => {
-      const { userId, activity } = changeable(request, request.params.id);
       const body = parseWith(updateActivityBody, request.body);
+      const { userId, tie, activity } = changeable(request, request.params.id, (stored) => isCompletion(scheduleOf(stored), body));
+      const schedule = scheduleAfter(tie, scheduleOf(activity), body);
       const uploads = ctx.db.transaction(() => {
         ctx.activities.update(activity, {
           measureAt: body.measureAt ? utcText(body.measureAt) : null,
           memo: body.memo ?? null,
           records: body.records ?? [],
+          schedule,
         });
         ctx.activities.detachFiles(activity.id, body.deleteFileIds ?? []);
         const uploads = reserve(userId, request, body.attachFileNames);

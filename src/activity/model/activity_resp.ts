@@ -2,8 +2,10 @@ import { z } from 'zod/mini';
 import { Activity } from '@core/model/activity/activity.ts';
 import { ActivityInputType } from '@core/model/activity/activity_input_type.ts';
 import { ActivityRecord } from '@core/model/activity/activity_record.ts';
+import { ActivityStatus } from '@core/model/activity/activity_status.ts';
 import { ActivityType } from '@core/model/activity/activity_type.ts';
 import { RecordKey } from '@core/model/activity/record_key.ts';
+import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { AssetFileResp, assetFileToModel } from '@core/remote/asset_file_resp.ts';
 import { listOrEmpty, optional, wire } from '@core/remote/wire_fields.ts';
 
@@ -21,7 +23,20 @@ export const ActivityAssetResp = AssetFileResp;
 
 export type ActivityAssetResp = z.output<typeof ActivityAssetResp>;
 
-/** One activity as the back end sends it; an unknown kind or input type fails the record. */
+/** A text of the enum, else none: a status or scope the app does not know leaves the record readable. */
+const lenientMember = <M>(find: (text: string) => M | undefined) =>
+  z.pipe(
+    z.nullish(z.unknown()),
+    z.transform((value): M | null => (typeof value === 'string' ? (find(value) ?? null) : null)),
+  );
+
+const statusOf = (text: string) => ActivityStatus.values.find((status) => status.value === text);
+const scopeOf = (text: string) => BabyScope.values.find((scope) => scope.wire === text);
+
+/**
+ * One activity as the back end sends it; an unknown kind or input type fails the record. The plan
+ * fields are optional: a back end without them sends ordinary records.
+ */
 export const ActivityResp = z.object({
   id: wire.text,
   measureAt: wire.dateTime,
@@ -37,6 +52,11 @@ export const ActivityResp = z.object({
     optional(wire.member(ActivityInputType.fromJson)),
     z.transform((type) => type ?? ActivityInputType.manual),
   ),
+  status: lenientMember(statusOf),
+  completerId: optional(wire.text),
+  completerScope: lenientMember(scopeOf),
+  maintainerLike: optional(wire.bool),
+  maintainerMemo: optional(wire.text),
 });
 
 export type ActivityResp = z.output<typeof ActivityResp>;
@@ -56,4 +76,9 @@ export const activityToModel = (resp: ActivityResp): Activity =>
     records: resp.records.map(activityRecordToModel),
     galleries: resp.galleries.map(assetFileToModel),
     auto: resp.inputType === ActivityInputType.auto,
+    status: resp.status ?? ActivityStatus.none,
+    completerId: resp.completerId,
+    completerScope: resp.completerScope,
+    maintainerLike: resp.maintainerLike,
+    maintainerMemo: resp.maintainerMemo,
   });

@@ -1,6 +1,8 @@
 import type { Activity } from '@core/model/activity/activity.ts';
 import type { ActivityRecord } from '@core/model/activity/activity_record.ts';
+import { ActivityStatus } from '@core/model/activity/activity_status.ts';
 import { ActivityType } from '@core/model/activity/activity_type.ts';
+import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { ArgumentError } from '@core/model/record/errors.ts';
 import { DateTimeUTCSerializer } from '@core/remote/date_time_utc_serializer.ts';
 
@@ -11,8 +13,31 @@ export interface ActivityRecordJson {
   unit: string | null;
 }
 
+/**
+ * Where the activity stands among the baby's plans, and the maintainer's like and note. Each goes only
+ * when set: an ordinary record's body is as before, and an edit that leaves one out keeps what the
+ * back end holds.
+ */
+export interface SchedulePart {
+  status?: string;
+  completerId?: string;
+  completerScope?: string;
+  maintainerLike?: boolean;
+  maintainerMemo?: string;
+}
+
+export function schedulePartOf(activity: Activity): SchedulePart {
+  const part: SchedulePart = {};
+  if (activity.status !== ActivityStatus.none) part.status = ActivityStatus.toJson(activity.status);
+  if (activity.completerId !== null) part.completerId = activity.completerId;
+  if (activity.completerScope !== null) part.completerScope = BabyScope.toJson(activity.completerScope);
+  if (activity.maintainerLike !== null) part.maintainerLike = activity.maintainerLike;
+  if (activity.maintainerMemo !== null) part.maintainerMemo = activity.maintainerMemo;
+  return part;
+}
+
 /** The body of a new activity; `filenames` announces its pictures by their bare names. */
-export interface AddActivityParam {
+export interface AddActivityParam extends SchedulePart {
   key: string | null;
   /** UTC with milliseconds and "Z". */
   measureAt: string;
@@ -34,5 +59,6 @@ export function addActivityParam(activity: Activity, filenames: readonly string[
     auto: activity.auto,
     records: activity.records.map(recordJsonOf),
     filenames: [...filenames],
+    ...schedulePartOf(activity),
   };
 }

@@ -107,9 +107,12 @@ export class ActivityRemoteSource {
     await handleApiError(this.api.deleteActivity(id));
   }
 
-  /** The timeline's days around the date, in the back end's order, split at the moment of loading. */
-  async getTimelineData(date: DateTime): Promise<ActivityByDate[]> {
-    const days = await handleApiError(this.api.getTimelineData(getTimelineParam(date)));
+  /**
+   * The timeline's days ending on the date (`dateCount` of them, else the back end's default), in the
+   * back end's order, split at the moment of loading.
+   */
+  async getTimelineData(date: DateTime, dateCount: number | null = null): Promise<ActivityByDate[]> {
+    const days = await handleApiError(this.api.getTimelineData(getTimelineParam(date, dateCount)));
     const now = DateTime.now();
     return days.map((day) => timelineDayToModel(day, now));
   }

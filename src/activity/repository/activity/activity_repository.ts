@@ -63,8 +63,9 @@ export class ActivityRepository {
     this.changeStream.next({ kind: 'deleted', activity });
   }
 
-  fetchActivityByDate(date: DateTime): Promise<ActivityByDate[]> {
-    return this.remote.getTimelineData(date);
+  /** The back end's days ending on the date: `dateCount` of them, else its default number. */
+  fetchActivityByDate(date: DateTime, dateCount: number | null = null): Promise<ActivityByDate[]> {
+    return this.remote.getTimelineData(date, dateCount);
   }
 
   /** The latest "height" or "weight"; "0.0" while the back end has none. */
