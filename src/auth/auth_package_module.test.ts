@@ -27,7 +27,7 @@ async function wired() {
   di.registerSingleton(LocalNotificationsToken, new MemoryLocalNotifications());
   await EngagementPackageModule.init(di);
   const before = di.registrations.length;
-  AuthPackageModule.init(di);
+  await AuthPackageModule.init(di);
   return { di, secureStore, registered: di.registrations.slice(before) };
 }
 

@@ -53,7 +53,7 @@ async function wired() {
   di.registerSingleton(ShareSheetToken, new MemoryShareSheet());
   di.registerSingleton(InviteLinkBuilderToken, { getLink: async () => 'https://links.example/invite' });
   di.registerSingleton(AppResumeToken, new MemoryAppResume());
-  BabyPackageModule.init(di);
+  await BabyPackageModule.init(di);
   return di;
 }
 

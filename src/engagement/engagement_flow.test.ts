@@ -36,7 +36,7 @@ async function wiredApp() {
   di.registerSingleton(LocalNotificationsToken, new MemoryLocalNotifications());
   di.registerSingleton(PushCloudAppToken, { name: 'firebase', configured: true }, firebaseInstanceName);
   await EngagementPackageModule.init(di);
-  AuthPackageModule.init(di);
+  await AuthPackageModule.init(di);
   return { di, push };
 }
 

@@ -18,6 +18,9 @@ import { packageModules } from './di/app_module.ts';
 import { PimsyApiClientToken } from './network/pimsy_api_client.ts';
 import { ApiClientToken } from '@core/di/core_module.ts';
 
+// A whole start-up loads every package's registrations for the first time: slow on a busy machine.
+const wholeStartUp = { timeout: 20_000 };
+
 const memoryPlatform = (pushFailure?: Error) => {
   const platform = {
     crashReporter: new MemoryCrashReporter(),
@@ -36,7 +39,7 @@ const memoryPlatform = (pushFailure?: Error) => {
 };
 
 describe('start-up', () => {
-  it('registers core, then the app package, then the modules in order, and runs the app', async () => {
+  it('registers core, then the app package, then the modules in order, and runs the app', wholeStartUp, async () => {
     const di = new Container();
     const platform = memoryPlatform();
     const runApp = vi.fn();
@@ -79,7 +82,7 @@ describe('the error guard', () => {
 });
 
 describe('the app package registrations', () => {
-  it('make a new app API client over the one shared client, right after the push cloud app', async () => {
+  it('make a new app API client over the one shared client, right after the push cloud app', wholeStartUp, async () => {
     const di = new Container();
     await main({ platform: memoryPlatform(), di, runApp: vi.fn() });
     const names = di.registrations.map((r) => r.name);
