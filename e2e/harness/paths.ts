@@ -12,6 +12,8 @@ export const growthPagePath = '/e2e/fixtures/growth.html';
 export const dialPagePath = '/e2e/fixtures/dial.html';
 /** The diary's editor, cards and menus on a plain list, over a session handed over in the fragment. */
 export const diaryPagePath = '/e2e/fixtures/diary.html';
+/** The record pop-up on a plain list of the current baby's records, over a session handed over in the fragment. */
+export const popupPagePath = '/e2e/fixtures/popup.html';
 /** Signs in with the password account given as "?user=…&password=…", then opens the app. */
 export const signedInAppPath = '/e2e/fixtures/signed_in_app.html';
 /** The app with a hook that signs out through the sign-in package, served beside the app under test. */
