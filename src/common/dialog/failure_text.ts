@@ -6,6 +6,8 @@ export function failureText(s: S, failure: Failure): string {
   switch (failure.kind) {
     case 'told':
       return failure.text;
+    case 'worded':
+      return s[failure.key];
     case 'unreachable':
       return s.networkUnreachable;
     case 'busy':

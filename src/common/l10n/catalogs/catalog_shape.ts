@@ -20,3 +20,11 @@ type TemplateFor<K extends MessageKey> = MessageArguments<K> extends [unknown, u
 
 /** Another language's table: a text for every key, holding the placeholders of the Korean text. */
 export type CatalogTemplates = { readonly [K in MessageKey]: TemplateFor<K> };
+
+type PlainMessageNames = { readonly [K in MessageKey as MessageArguments<K> extends [] ? K : never]: true };
+
+// A failure may name any text of the set that takes no arguments (`Failure.worded`).
+declare module '@core/exception/failure.ts' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names come from the catalog
+  interface MessageNames extends PlainMessageNames {}
+}

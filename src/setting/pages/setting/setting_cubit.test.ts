@@ -6,7 +6,7 @@ import { flush } from '@test/flush.ts';
 import { babyOf } from '../../testing/setting_fixtures.ts';
 import { shownVersion } from './app_version.ts';
 import { SettingCubit, type SettingCubitDependencies } from './setting_cubit.ts';
-import { signOutFailed } from './setting_messages.ts';
+import { Failure } from '@core/exception/failure.ts';
 
 function holder(overrides: Partial<SettingCubitDependencies> = {}) {
   const babies = [babyOf(1, 'Dori'), babyOf(2, 'Haneul')];
@@ -108,7 +108,7 @@ describe('SettingCubit', () => {
     const alerts: unknown[] = [];
     cubit.alert.listen((message) => alerts.push(message));
     expect(await cubit.signOut()).toBe(false);
-    expect(alerts).toEqual([signOutFailed]);
+    expect(alerts).toEqual([Failure.worded('signOutFailed')]);
   });
 });
 

@@ -8,8 +8,8 @@ import { maybeWhen } from '@core/eventbus/app_event.ts';
 import { eventBus as sharedEventBus, type EventBus } from '@core/eventbus/event_bus.ts';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
 import { devLog } from '@core/utils/dev_log.ts';
+import { Failure } from '@core/exception/failure.ts';
 import { builtVersion } from './app_version.ts';
-import { signOutFailed } from './setting_messages.ts';
 import { SettingState } from './setting_state.ts';
 
 /** Taps on the title from which the developer card shows. */
@@ -104,7 +104,7 @@ export class SettingCubit extends BaseCubit<SettingState> {
       return true;
     } catch (error) {
       devLog(`로그아웃 실패: ${String(error)}`, 'Setting');
-      this.alertMessage(signOutFailed);
+      this.alertMessage(Failure.worded('signOutFailed'));
       return false;
     }
   }

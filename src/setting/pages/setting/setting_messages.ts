@@ -8,6 +8,3 @@ export const signOutQuestion = '정말로 로그아웃 하시겠습니까?';
 export const signOutCancel = '취소';
 export const signOutConfirm = '예';
 export const versionPrefix = 'version ';
-export const signOutFailed = '로그아웃하지 못했습니다. 다시 시도해 주세요.';
-export const settingsUnreachable = '설정을 불러오지 못했습니다.\n네트워크 연결을 확인한 뒤 다시 시도해 주세요.';
-export const retryLabel = '다시 시도';

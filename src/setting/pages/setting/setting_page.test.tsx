@@ -47,7 +47,7 @@ describe('the settings screen', () => {
     const { navigator } = open();
     await content();
     expect(rowTitles()).toEqual([
-      '계정 정보', 'Dori', 'Byeol', '아기 추가', '핌시단지', '측정 단위 설정', '알림 설정',
+      '설정', '계정 정보', 'Dori', 'Byeol', '아기 추가', '핌시단지', '측정 단위 설정', '알림 설정',
       '진행 중인 이벤트', '서비스 이용 방법', '공지사항', '이메일 문의', '이용약관', '개인정보 취급방침', '로그아웃',
     ]);
     expect(screen.getByTestId('setting-version').textContent).toBe('version 1.4.0');
@@ -72,7 +72,7 @@ describe('the settings screen', () => {
   it('shows the developer card from the fifth title tap on, leading to the debug page', async () => {
     open();
     await content();
-    const title = screen.getByRole('heading', { name: '설정' });
+    const title = within(screen.getByRole('heading', { name: '설정' })).getByRole('button', { name: '설정' });
     for (let i = 0; i < 4; i++) await userEvent.click(title);
     expect(screen.queryByText('개발자 설정')).toBeNull();
     await userEvent.click(title);
@@ -88,7 +88,7 @@ describe('the settings screen', () => {
     try {
       open();
       await content();
-      for (let i = 0; i < 5; i++) await userEvent.click(screen.getByRole('heading', { name: '설정' }));
+      for (let i = 0; i < 5; i++) await userEvent.click(screen.getByRole('button', { name: '설정' }));
       expect(screen.queryByText('개발자 설정')).toBeNull();
       expect(screen.queryByText('연결 기기 관리')).toBeNull();
     } finally {
@@ -116,7 +116,7 @@ describe('the settings screen', () => {
     await screen.findByRole('heading', { name: '/updateBaby' });
     act(() => void navigator.pop());
     await content();
-    expect(rowTitles().slice(1, 3)).toEqual(['Haneul', 'Byeol']);
+    expect(rowTitles().slice(2, 4)).toEqual(['Haneul', 'Byeol']);
     await userEvent.click(screen.getByRole('button', { name: 'Byeol' }));
     expect(await screen.findByRole('heading', { name: '/babyinfo' })).toBeTruthy();
   });

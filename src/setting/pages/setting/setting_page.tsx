@@ -48,15 +48,22 @@ function Title({ state, cubit }: { state: SettingState; cubit: SettingCubit }) {
   const navigator = useNavigator();
   const observer = state.selectedBaby?.primaryScope === BabyScope.observer;
   return (
-    <div data-testid="setting-title" onClick={() => cubit.countPlus()} style={{ display: 'flex', alignItems: 'center', gap: w(8), height: 44, marginBottom: h(16) }}>
-      {observer ? (
-        <span onClick={(event) => event.stopPropagation()} style={{ display: 'flex' }}>
-          <BackArrowButton onPress={() => navigator.go(BabyRoutes.mybabyObserver)} />
-        </span>
-      ) : (
-        Assets.icons.iconSetting.svg({ width: 24, height: 24 })
-      )}
-      <h1 style={{ ...T.headline.large, color: C.textTitle, margin: 0 }}>{s.settingTitle}</h1>
+    <div data-testid="setting-title" style={{ display: 'flex', alignItems: 'center', gap: w(8), height: 44, marginBottom: h(16) }}>
+      {observer && <BackArrowButton onPress={() => navigator.go(BabyRoutes.mybabyObserver)} />}
+      <h1 style={{ display: 'flex', flex: 1, minWidth: 0, margin: 0 }}>
+        {/* The rest of the row counts taps towards the developer card. */}
+        <button
+          type="button"
+          onClick={() => cubit.countPlus()}
+          style={{
+            display: 'flex', alignItems: 'center', gap: w(8), flex: 1, minWidth: 0, minHeight: 44, padding: 0,
+            border: 'none', background: 'transparent', cursor: 'default', textAlign: 'start', ...T.headline.large, color: C.textTitle,
+          }}
+        >
+          {!observer && <span aria-hidden style={{ display: 'flex' }}>{Assets.icons.iconSetting.svg({ width: 24, height: 24 })}</span>}
+          {s.settingTitle}
+        </button>
+      </h1>
     </div>
   );
 }
@@ -124,10 +131,11 @@ function SettingView() {
 }
 
 function Unreachable({ cubit }: { cubit: SettingCubit }) {
+  const s = useS();
   return (
     <div role="alert" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(24), padding: `0 ${w(30)}px` }}>
-      <p style={{ ...T.body.large, color: C.textSub, textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>{m.settingsUnreachable}</p>
-      <CustomButton text={m.retryLabel} height={h(44)} onTap={() => void cubit.refresh()} />
+      <p style={{ ...T.body.large, color: C.textSub, textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>{s.settingsLoadFailed}</p>
+      <CustomButton text={s.tryAgain} height={h(44)} onTap={() => void cubit.refresh()} />
     </div>
   );
 }

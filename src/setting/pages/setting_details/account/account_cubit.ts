@@ -7,7 +7,7 @@ import { Token } from '@core/di/token.ts';
 import { FormEmail, FormEmpty } from '@core/formz/form_inputs.ts';
 import type { User } from '@core/model/user/user.ts';
 import { devLog } from '@core/utils/dev_log.ts';
-import { withdrawFailed } from './account_messages.ts';
+import { Failure } from '@core/exception/failure.ts';
 import { AccountState, type AccountSaveResult } from './account_state.ts';
 
 export interface AccountCubitDependencies {
@@ -67,7 +67,7 @@ export class AccountCubit extends BaseCubitWithOnce<AccountState, AccountSaveRes
       devLog(`회원 탈퇴 실패: ${String(error)}`, 'Account');
       if (this.isClosed) return;
       this.emit(this.state.copyWith({ withdrawing: false }));
-      this.alertMessage(withdrawFailed);
+      this.alertMessage(Failure.worded('withdrawFailed'));
       return;
     }
     this.nav.post(NavPageArgs.to(AuthRoutes.login));

@@ -8,7 +8,6 @@ export const withdrawTitle = '회원 탈퇴';
 export const withdrawQuestion = '회원 탈퇴시 연결된 아기와의 연결이 끊어집니다. 탈퇴하시겠습니까?';
 export const withdrawCancel = '아니요';
 export const withdrawConfirm = '예';
-export const withdrawFailed = '회원 탈퇴에 실패했습니다. 잠시 후 다시 시도해 주세요.';
 /** The most characters each field takes. */
 export const emailLimit = 50;
 export const nicknameLimit = 20;

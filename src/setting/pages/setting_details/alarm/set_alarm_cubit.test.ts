@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataStatus } from '@core/base/data_status.ts';
 import { ApiException } from '@core/exception/app_exception.ts';
 import { EngagementSetting } from '@engagement/tokens.ts';
-import { consentLoadFailed, consentUpdateFailed } from './alarm_messages.ts';
+import { Failure } from '@core/exception/failure.ts';
 import { SetAlarmCubit } from './set_alarm_cubit.ts';
 
 function holder({ cached = new EngagementSetting({ info: true, adv: true }) as EngagementSetting | null, fetched = async () => new EngagementSetting({ info: true }) } = {}) {
@@ -30,13 +30,13 @@ describe('SetAlarmCubit', () => {
     service.updateConsent.mockRejectedValueOnce(new ApiException(500, ''));
     expect(await cubit.changeInfoNotification(false)).toBe(false);
     expect(cubit.state).toMatchObject({ infoNotification: true, advNotification: true });
-    expect(alerts).toEqual([consentUpdateFailed]);
+    expect(alerts).toEqual([Failure.worded('consentUpdateFailed')]);
   });
 
   it.each([
     ['fetches a setting that is not cached', async () => new EngagementSetting({ info: true, adv: false }), [true, false], []],
     ['shows both off for a user with no setting', async () => Promise.reject(new ApiException(-404, '')), [false, false], []],
-    ['shows both off and tells a failed fetch', async () => Promise.reject(new Error('offline')), [false, false], [consentLoadFailed]],
+    ['shows both off and tells a failed fetch', async () => Promise.reject(new Error('offline')), [false, false], [Failure.worded('consentLoadFailed')]],
   ])('%s', async (_, fetched, [info, adv], told) => {
     const { cubit, alerts } = holder({ cached: null, fetched });
     const started = cubit.start();

@@ -4,7 +4,7 @@ import { DataStatus } from '@core/base/data_status.ts';
 import { Token } from '@core/di/token.ts';
 import { ApiException } from '@core/exception/app_exception.ts';
 import { devLog } from '@core/utils/dev_log.ts';
-import { consentLoadFailed, consentUpdateFailed } from './alarm_messages.ts';
+import { Failure } from '@core/exception/failure.ts';
 import { SetAlarmState } from './set_alarm_state.ts';
 
 export interface SetAlarmCubitDependencies {
@@ -37,7 +37,7 @@ export class SetAlarmCubit extends BaseCubit<SetAlarmState> {
       this.emit(new SetAlarmState({ status: DataStatus.loaded }));
       if (error instanceof ApiException && error.code === noSetting) return;
       devLog(`알림 설정 불러오기 실패: ${String(error)}`, 'SetAlarm');
-      this.alertMessage(consentLoadFailed);
+      this.alertMessage(Failure.worded('consentLoadFailed'));
     }
   }
 
@@ -61,7 +61,7 @@ export class SetAlarmCubit extends BaseCubit<SetAlarmState> {
       devLog(`알림 설정 변경 실패: ${String(error)}`, 'SetAlarm');
       if (this.isClosed) return false;
       this.emit(undone());
-      this.alertMessage(consentUpdateFailed);
+      this.alertMessage(Failure.worded('consentUpdateFailed'));
       return false;
     }
   }

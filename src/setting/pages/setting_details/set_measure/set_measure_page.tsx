@@ -9,7 +9,6 @@ import { tapSlop, tapTarget } from '@common/tap_target.ts';
 import { C, T } from '@common/theme/app_theme.ts';
 import { w } from '@common/theme/screen.ts';
 import { SettingRoutes } from '../../../setting_routes.ts';
-import { noCurrentBaby } from './set_measure_messages.ts';
 import { SetUnitCubitToken } from './set_unit_cubit.ts';
 import { SetUnitStatus } from './set_unit_state.ts';
 
@@ -56,7 +55,7 @@ export function SetMeasurePage() {
   return (
     <DefaultLayout title={s.setMeasure} backRoute={SettingRoutes.setting} bottomSafeArea>
       {status === SetUnitStatus.noBaby ? (
-        <p role="alert" style={{ ...T.body.large, color: C.textSub, textAlign: 'center', whiteSpace: 'pre-line', margin: `40px ${w(30)}px` }}>{noCurrentBaby}</p>
+        <p role="alert" style={{ ...T.body.large, color: C.textSub, textAlign: 'center', whiteSpace: 'pre-line', margin: `40px ${w(30)}px` }}>{s.noCurrentBaby}</p>
       ) : status !== SetUnitStatus.loaded || !unit ? (
         <FullScreenLoader />
       ) : (

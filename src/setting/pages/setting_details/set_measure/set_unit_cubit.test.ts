@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MeasurementUnit } from '@core/model/unit/measurement_unit.ts';
 import { MeasurementUnitType as U } from '@core/model/unit/measurement_unit_type.ts';
 import { babyOf } from '../../../testing/setting_fixtures.ts';
-import { unitSaveFailed } from './set_measure_messages.ts';
+import { Failure } from '@core/exception/failure.ts';
 import { SetUnitCubit } from './set_unit_cubit.ts';
 import { SetUnitStatus } from './set_unit_state.ts';
 
@@ -37,7 +37,7 @@ describe('SetUnitCubit', () => {
     unitRepository.saveUnit.mockRejectedValueOnce(new Error('quota'));
     await cubit.setTemperatureUnit('°F');
     expect(cubit.state.unit).toEqual(MeasurementUnit.standard);
-    expect(alerts).toEqual([unitSaveFailed]);
+    expect(alerts).toEqual([Failure.worded('unitSaveFailed')]);
   });
 
   it('says there is no baby instead of loading for good', async () => {

@@ -5,7 +5,7 @@ import { Token } from '@core/di/token.ts';
 import type { MeasurementUnit, MeasurementUnitProps } from '@core/model/unit/measurement_unit.ts';
 import { MeasurementUnitType } from '@core/model/unit/measurement_unit_type.ts';
 import { devLog } from '@core/utils/dev_log.ts';
-import { unitSaveFailed } from './set_measure_messages.ts';
+import { Failure } from '@core/exception/failure.ts';
 import { SetUnitState, SetUnitStatus } from './set_unit_state.ts';
 
 export interface SetUnitCubitDependencies {
@@ -53,7 +53,7 @@ export class SetUnitCubit extends BaseCubit<SetUnitState> {
       devLog(`단위 저장 실패: ${String(error)}`, 'SetUnit');
       if (this.isClosed || mine !== this.saves) return;
       this.emit(this.state.copyWith({ unit: before }));
-      this.alertMessage(unitSaveFailed);
+      this.alertMessage(Failure.worded('unitSaveFailed'));
     }
   }
 
