@@ -28,6 +28,8 @@ describe('promotions from start-up to an enrolment, against the local back end',
     await addPromotion('지난 이벤트', 'CLOSE');
     const { url } = await signedInUser(app, { withBaby: true });
     const page = await app.newPage();
+    // The page's clock runs at its own pace, and the test moves it on where the view time is counted.
+    await page.clock.install();
     await page.goto(url);
 
     const sheets = page.getByTestId('promotion-sheet');
@@ -37,12 +39,12 @@ describe('promotions from start-up to an enrolment, against the local back end',
     await expect.poll(() => sheets.count()).toBe(1);
     await sheets.getByTestId('promotion-sheet-picture').click();
     await expect.poll(() => pathname(page)).toBe('/promotionDetail');
-    // The view time does not grow while the phone check's dialog is open: let the page count a second first.
-    await page.waitForTimeout(1_500);
 
     const partner = page.frameLocator('[data-testid=promotion-frame]');
     await partner.getByRole('button', { name: '참여하기' }).click();
     await page.getByText('전화번호 및 본인 인증').waitFor();
+    // The view time keeps growing while the phone check's dialog is open.
+    await page.clock.runFor(5_000);
     await page.getByPlaceholder('전화번호').fill('01012345678');
     await page.getByRole('button', { name: '인증번호', exact: true }).click();
     await page.getByTestId('sms-countdown').waitFor();
@@ -63,7 +65,7 @@ describe('promotions from start-up to an enrolment, against the local back end',
     await expect.poll(async () => (await reports()).length).toBe(1);
     const [report] = await reports();
     expect(report!.promotionId).toBe(first);
-    expect(Number.isInteger(report!.keepTime) && report!.keepTime >= 1).toBe(true);
+    expect(Number.isInteger(report!.keepTime) && report!.keepTime >= 5).toBe(true);
 
     // A new run on the same day: the hidden promotion is not offered again.
     await page.goto(app.appUrl);

@@ -259,12 +259,12 @@ describe('the screen audit in chromium at 360×800', () => {
     audit.assertClean();
   });
 
-  it.each(['ko', 'en'] as const)('the settings tab, its developer card, its sign-out question, the account, unit and push-consent pages (%s)', async (language) => {
+  it.each(['ko', 'en', 'vi'] as const)('the settings tab, its developer card, its sign-out question, the account, unit and push-consent pages (%s)', async (language) => {
     const page = await asUser(['하늘', '별'], language);
     await page.getByRole('button', { name: t(language, 'navSetting') }).click();
     await page.getByTestId('setting-content').waitFor({ timeout: 10_000 });
     await audit(page, `settings ${language}`);
-    for (let i = 0; i < 5; i++) await page.getByTestId('setting-title').getByRole('heading').click();
+    for (let i = 0; i < 5; i++) await page.getByTestId('setting-title').getByRole('button', { name: t(language, 'settingTitle') }).click();
     await page.getByText(t(language, 'devSettings')).waitFor();
     await page.getByTestId('setting-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await audit(page, `settings: developer card, scrolled down ${language}`);
@@ -356,21 +356,23 @@ describe('the screen audit in chromium at 360×800', () => {
     await page.route('**/api/engagement/analytics/action', (route) => route.fulfill({ json: {} }));
     await page.route('**/api/file/promo-*', (route) => route.fulfill({ body: png, contentType: 'image/png' }));
     await page.goto(url);
-    await expect.poll(() => page.getByTestId('promotion-sheet').count(), { timeout: 15_000 }).toBe(2);
+    const sheets = page.getByTestId('promotion-sheet');
+    await expect.poll(() => sheets.count(), { timeout: 15_000 }).toBe(2);
     if (language !== 'ko') {
-      await page.getByTestId('promotion-sheet').last().getByRole('button', { name: '닫기' }).click();
-      await page.getByTestId('promotion-sheet').last().getByRole('button', { name: '닫기' }).click();
+      // The sheets come once a run: closed, they come again after the language is switched and the app reloaded.
+      await sheets.last().getByRole('button', { name: '닫기' }).click();
+      await sheets.last().getByRole('button', { name: '닫기' }).click();
       await speak(page, language);
-      await page.evaluate(() => void window.pimsyNavigator.push('/ongoingEvent'));
-    } else {
-      await audit(page, 'promotion sheets');
-      await page.getByTestId('promotion-sheet').last().getByRole('button', { name: '닫기' }).click();
-      await page.getByTestId('promotion-sheet-picture').click();
-      await page.getByTestId('promotion-frame').waitFor();
-      await page.frameLocator('[data-testid=promotion-frame]').getByRole('button').waitFor();
-      await audit(page, 'promotion page');
-      await page.getByRole('button', { name: t(language, 'backLabel') }).click();
+      await page.reload();
+      await expect.poll(() => sheets.count(), { timeout: 15_000 }).toBe(2);
     }
+    await audit(page, `promotion sheets ${language}`);
+    await sheets.last().getByRole('button', { name: '닫기' }).click();
+    await page.getByTestId('promotion-sheet-picture').click();
+    await page.getByTestId('promotion-frame').waitFor();
+    await page.frameLocator('[data-testid=promotion-frame]').getByRole('button').waitFor();
+    await audit(page, `promotion page ${language}`);
+    await page.getByRole('button', { name: t(language, 'backLabel') }).click();
     await page.getByTestId('promotion-card').first().waitFor();
     await audit(page, `event list ${language}`);
     audit.assertClean();
