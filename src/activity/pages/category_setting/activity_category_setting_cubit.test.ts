@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataStatus } from '@core/base/data_status.ts';
+import { Failure } from '@core/exception/failure.ts';
 import { ActivityType } from '@core/model/activity/activity_type.ts';
 import { Baby } from '@core/model/baby/baby.ts';
 import { BabyRelation } from '@core/model/baby/baby_relation.ts';
@@ -15,7 +16,6 @@ import { customCategory } from './category_list_edits.ts';
 const stores = boxStores();
 afterEach(() => stores.wipe());
 
-const saveFailed = 'not kept';
 const haneul = new MyBaby({ id: 3, name: 'tie', relation: BabyRelation.mom, baby: new Baby({ id: 21, name: '하늘' }) });
 
 async function opened({ baby = haneul as MyBaby | null, store = undefined as Awaited<ReturnType<typeof stores.make>> | undefined } = {}) {
@@ -26,7 +26,7 @@ async function opened({ baby = haneul as MyBaby | null, store = undefined as Awa
   cubit.stream.subscribe((state) => states.push(state));
   const alerts: unknown[] = [];
   cubit.alert.listen((message) => alerts.push(message));
-  await cubit.start(saveFailed);
+  await cubit.start();
   return { cubit, local, repository, states, alerts };
 }
 
@@ -96,7 +96,7 @@ describe('the category settings holder', () => {
     expect(cubit.state.items[0]!.selected).toBe(false);
     await failed;
     expect(cubit.state.items).toEqual(defaultActivityTypeList);
-    await vi.waitFor(() => expect(alerts).toEqual([saveFailed]));
+    await vi.waitFor(() => expect(alerts).toEqual([Failure.worded('categorySaveFailed')]));
 
     repository.saveCategories.mockRejectedValueOnce(new Error('quota'));
     void cubit.selectCategoryItem(0);

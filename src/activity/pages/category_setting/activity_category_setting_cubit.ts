@@ -2,6 +2,7 @@ import type { AppContext } from '@core/app/app_context.ts';
 import { BaseCubit } from '@core/base/base_cubit.ts';
 import { DataStatus } from '@core/base/data_status.ts';
 import { Token } from '@core/di/token.ts';
+import { Failure } from '@core/exception/failure.ts';
 import type { ActivityItem } from '@core/model/activity/activity_item.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import type { ActivityRepository } from '../../repository/activity/activity_repository.ts';
@@ -19,7 +20,6 @@ const logName = 'Category Setting';
  * not kept.
  */
 export class ActivityCategorySettingCubit extends BaseCubit<ActivityCategorySettingState> {
-  private saveFailedText = '';
   private saving: Promise<void> = Promise.resolve();
   private pendingSaves = 0;
   private failedSave = false;
@@ -33,9 +33,7 @@ export class ActivityCategorySettingCubit extends BaseCubit<ActivityCategorySett
     super(new ActivityCategorySettingState());
   }
 
-  /** Loads the list; `saveFailedText` is what the screen is told when a change is not kept. */
-  override start(saveFailedText: string): Promise<void> {
-    this.saveFailedText = saveFailedText;
+  override start(): Promise<void> {
     return this.init();
   }
 
@@ -117,7 +115,7 @@ export class ActivityCategorySettingCubit extends BaseCubit<ActivityCategorySett
     } catch (error) {
       devLog(`목록 다시 읽기 실패: ${String(error)}`, logName);
     }
-    if (!this.isClosed) this.alertMessage(this.saveFailedText);
+    if (!this.isClosed) this.alertMessage(Failure.worded('categorySaveFailed'));
   }
 }
 

@@ -120,7 +120,7 @@ function CategoryList({ cubit, items }: { cubit: ActivityCategorySettingCubit; i
 export function ActivityCategorySettingPage() {
   const s = useS();
   const navigator = useNavigator();
-  const cubit = usePageCubit(ActivityCategorySettingCubitToken, { args: s.categorySaveFailed });
+  const cubit = usePageCubit(ActivityCategorySettingCubitToken);
   const { items, status } = useCubitState(cubit);
   const close = () => navigator.pop();
   return (
