@@ -6,6 +6,7 @@ import { stackOf } from './harness/window_hooks.ts';
 import { pathname } from './harness/page_location.ts';
 
 const visible = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const timeline = (page: Page) => page.getByTestId('category-box');
 
 describe('the page stack in chromium', () => {
   let app: AppUnderTest;
@@ -21,7 +22,7 @@ describe('the page stack in chromium', () => {
     await page.getByTestId('splash-page').waitFor({ state: 'attached' });
     expect(pathname(page)).toBe('/splash');
     // The splash signs the user in and leads to the timeline by itself.
-    await visible(page, 'timeline').waitFor();
+    await timeline(page).waitFor();
     expect(pathname(page)).toBe('/timeline');
     return page;
   }
@@ -33,11 +34,11 @@ describe('the page stack in chromium', () => {
     await visible(page, 'addActivity').waitFor();
     expect(pathname(page)).toBe('/addActivity');
     expect(await page.locator('[data-testid="main-shell"][data-probe="same"]').count()).toBe(1);
-    await expect.poll(() => visible(page, 'timeline').isVisible()).toBe(false);
+    await expect.poll(() => timeline(page).isVisible()).toBe(false);
     await app.screenshot(page, 'navigation_pushed');
 
     await page.goBack();
-    await visible(page, 'timeline').waitFor();
+    await timeline(page).waitFor();
     await expect.poll(() => pathname(page)).toBe('/timeline');
     expect(await visible(page, 'addActivity').count()).toBe(0);
     expect(await page.locator('[data-testid="main-shell"][data-probe="same"]').count()).toBe(1);

@@ -11,7 +11,7 @@ export const ActivityPages = {
   dailyReport: placeholderPage(ActivityRoutes.dailyReport),
   addActivity: placeholderPage(ActivityRoutes.addActivity),
   categorySetting: routePage(ActivityRoutes.categorySetting, lazyRoute(async () => (await import('./pages/category_setting/activity_category_setting_page.tsx')).ActivityCategorySettingPage.of)),
-  timeline: placeholderPage(ActivityRoutes.timeline),
+  timeline: routePage(ActivityRoutes.timeline, lazyRoute(async () => (await import('./pages/timeline/timeline_page.tsx')).TimelinePage.ofRoute)),
   timelineV2: placeholderPage(ActivityRoutes.timelineV2),
 };
 

@@ -82,6 +82,7 @@ export const Assets = {
     closeArrow: svg('assets/icons/close_arrow.svg'),
     createDiaryBtn: svg('assets/icons/create_diary_btn.svg'),
     delete: svg('assets/icons/delete.svg'),
+    deviceConnect: svg('assets/icons/device_connect.svg'),
     download: svg('assets/icons/download.svg'),
     goback: svg('assets/icons/goback.svg'),
     google: svg('assets/icons/google.svg'),

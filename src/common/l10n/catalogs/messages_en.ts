@@ -276,6 +276,7 @@ export const englishTemplates: CatalogTemplates = {
   temptime: 'Time',
   terms: 'Terms of use',
   termsOfuse: 'Agree to Terms of Use(Required)',
+  timelineDevice: 'Connect a device',
   timelineNextSchedule: 'Next',
   tryAgain: 'Try again',
   tryAgainLater: 'Please try again in a moment.',

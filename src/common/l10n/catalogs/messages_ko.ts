@@ -278,6 +278,7 @@ export const koreanTemplates = {
   temptime: '측정 시간',
   terms: '이용약관',
   termsOfuse: '서비스 이용약관 동의(필수)',
+  timelineDevice: '기기 연결',
   timelineNextSchedule: '예정 일정',
   tryAgain: '다시 시도',
   tryAgainLater: '잠시 후 다시 시도해 주세요.',

@@ -107,6 +107,7 @@ const vietnameseTemplates: CatalogTemplates = {
   sleepNight: 'Giấc ngủ đêm',
   supportLoadFailed: 'Không tải được nội dung.',
   supportRetry: 'Thử lại',
+  timelineDevice: 'Kết nối thiết bị',
   tryAgain: 'Thử lại',
   tryAgainLater: 'Vui lòng thử lại sau giây lát.',
   unitSaveFailed: 'Không thể lưu đơn vị. Vui lòng thử lại.',
