@@ -56,7 +56,7 @@ describe('the page stack in chromium', () => {
   it('a reload starts cold at the splash with one page', async () => {
     const page = await openAtTimeline();
     await page.evaluate(() => void window.pimsyNavigator.push('/memo'));
-    await visible(page, 'memo').waitFor();
+    await expect.poll(() => stackOf(page)).toEqual(['/timeline', '/memo']);
     await page.reload();
     await page.getByTestId('splash-page').waitFor({ state: 'attached' });
     expect(pathname(page)).toBe('/splash');
