@@ -8,8 +8,8 @@ import { addBaby, signUpUser, testPassword } from '../../server/src/testing/test
 import { launchChromium } from '../../e2e/harness/chromium.ts';
 import { minimumSplashMs } from '../../src/pimsy/features/splash/splash_minimum.ts';
 import { firstScreenLimitBytes, firstScreenScripts, gzipOf, lazyChunkSizes } from '../bundle_sizes.ts';
-import { appDist, bareDist, buildApp, buildBare, pediaRenderPath, signInPath } from './bench_builds.ts';
-import { coldStart, cpuSlowdown, pediaRenders, signedInRun, type SignedInRun, type Timed } from './browser_scenarios.ts';
+import { appDist, bareDist, buildApp, buildBare, pediaRenderPath, popupOpenPath, signInPath } from './bench_builds.ts';
+import { coldStart, cpuSlowdown, pediaRenders, popupOpenings, signedInRun, type SignedInRun, type Timed } from './browser_scenarios.ts';
 import { albumFigures, albumPictures } from './album_scenario.ts';
 import { atLeast, atMost, median, missed, table, type Figure } from './figures.ts';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse_scenario.ts';
@@ -74,6 +74,8 @@ async function main(): Promise<number> {
     }
     log(`chromium, ${cpuSlowdown}× CPU: encyclopedia renders`);
     const pedia = await pediaRenders(browser, `${app.url}${pediaRenderPath}`, 10);
+    log(`chromium, ${cpuSlowdown}× CPU: record pop-up openings`);
+    const popup = await popupOpenings(browser, `${app.url}${popupOpenPath}`, 10);
     const m = (list: number[]) => median(list);
     const bareMs = m(bareStarts.map((r) => r.ms));
     const coldMs = m(signIn.map((r) => r.ms));
@@ -118,6 +120,12 @@ async function main(): Promise<number> {
       { name: 'my-baby tab: scripts fetched from the tap, gzip', app: tabScripts, unit: 'KiB', targets: [atMost(tabScripts, routeChunkLimitKiB, 'KiB')] },
       { name: 'encyclopedia: longest range’s cards rendered, median of 10', app: m(pedia.page), unit: 'ms', targets: [atMost(m(pedia.page), 16, 'ms')] },
       { name: 'encyclopedia: a 20 KB markdown section rendered, median of 10', app: m(pedia.section), unit: 'ms', targets: [atMost(m(pedia.section), 16, 'ms')] },
+      {
+        name: 'record pop-up: tap to card in the page, median of 10',
+        app: m(popup.ms),
+        unit: 'ms',
+        targets: [atMost(m(popup.ms), 16, 'ms'), { text: 'drawn in the next frame every time', met: popup.nextFrame.every(Boolean) }],
+      },
       { name: 'font transfer, sign-in screen', app: signInFonts, unit: 'KB', targets: [atMost(signInFonts, 90, 'KB')] },
       { name: 'font transfer, main page', app: mainFonts, unit: 'KB', targets: [atMost(mainFonts, 150, 'KB')] },
     ];

@@ -13,6 +13,8 @@ export const bareDist = `${benchDist}/bare`;
 export const signInPath = '/e2e/fixtures/signed_in_app.html';
 /** The encyclopedia's cards rendered over and over. */
 export const pediaRenderPath = '/scripts/bench/pedia_render.html';
+/** The record pop-up opened from a tap, over and over. */
+export const popupOpenPath = '/scripts/bench/popup_open.html';
 
 /** The production flavour as released, except that it speaks to the back end behind "/api". */
 function productionAgainstLocalBackEnd(): Plugin {
@@ -42,6 +44,7 @@ export async function buildApp(): Promise<void> {
           signIn: `${repoRoot}e2e/fixtures/signed_in_app.html`,
           storeBench: `${repoRoot}e2e/fixtures/store_bench.html`,
           pediaRender: `${repoRoot}scripts/bench/pedia_render.html`,
+          popupOpen: `${repoRoot}scripts/bench/popup_open.html`,
         },
       },
     },

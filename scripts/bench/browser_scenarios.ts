@@ -95,16 +95,24 @@ export async function signedInRun(browser: Browser, appUrl: string, signInUrl: s
   }
 }
 
-/** Each render of the encyclopedia's cards, in ms, after a warm-up: the longest range's page, and one 20 KB section. */
-export async function pediaRenders(browser: Browser, url: string, runs: number): Promise<{ page: number[]; section: number[] }> {
+/** Runs `measure` on a page of the benchmark once it is ready (its root marked, its fonts in), on a slowed CPU. */
+async function onReadyPage<T>(browser: Browser, url: string, measure: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: phoneViewport });
   try {
     const page = await slowPage(context);
     await page.goto(url);
     await page.locator('#root[data-ready="true"]').waitFor({ state: 'attached' });
     await page.evaluate(() => document.fonts.ready);
-    return await page.evaluate((n) => window.pediaRenderBench(n), runs);
+    return await measure(page);
   } finally {
     await context.close();
   }
 }
+
+/** Each render of the encyclopedia's cards, in ms, after a warm-up: the longest range's page, and one 20 KB section. */
+export const pediaRenders = (browser: Browser, url: string, runs: number): Promise<{ page: number[]; section: number[] }> =>
+  onReadyPage(browser, url, (page) => page.evaluate((n) => window.pediaRenderBench(n), runs));
+
+/** Each opening of the record pop-up from a tap, after a warm-up: ms from the tap's event to the card in the page, and whether the next frame drew it. */
+export const popupOpenings = (browser: Browser, url: string, runs: number): Promise<{ ms: number[]; nextFrame: boolean[] }> =>
+  onReadyPage(browser, url, (page) => page.evaluate((n) => window.popupOpenBench(n), runs));
