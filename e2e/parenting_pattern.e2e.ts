@@ -49,6 +49,41 @@ async function openPattern(page: Page) {
 }
 
 const sleepChip = (page: Page) => page.getByTestId('pattern-categories').getByRole('button', { name: '수면' });
+const sleepColour = '#9982CA';
+const gridColour = '#DFD7C7';
+
+const hex = (rgba: number[]) => `#${rgba.slice(0, 3).map((v) => v.toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+
+type Canvas = ReturnType<Page['locator']>;
+
+/** The colour of a canvas at a point given in its own layout pixels. */
+const colourAt = async (canvas: Canvas, [x, y]: [number, number]) =>
+  hex(
+    await canvas.evaluate(
+      (el, [px, py]) => {
+        const c = el as HTMLCanvasElement;
+        const ratio = c.width / c.clientWidth;
+        return Array.from(c.getContext('2d')!.getImageData(Math.floor(px! * ratio), Math.floor(py! * ratio), 1, 1).data);
+      },
+      [x, y],
+    ),
+  );
+const sizeOf = (canvas: Canvas) => canvas.evaluate((el) => ({ width: el.clientWidth, height: el.clientHeight }));
+
+const shownPage = (page: Page, index: number) => page.locator(`[data-pattern-page="${index}"]`);
+const koDate = (daysBack: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() - daysBack);
+  return new Intl.DateTimeFormat('ko', { year: 'numeric', month: 'short', day: 'numeric' }).format(d);
+};
+
+/** Switches the app's language on the debug page and comes back. */
+async function inEnglish(page: Page) {
+  await page.evaluate(() => void window.pimsyNavigator.push('/debug'));
+  await page.getByRole('button', { name: 'English' }).click();
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en');
+  await page.getByRole('button', { name: '나가기' }).click();
+}
 
 describe('the parenting pattern screen in chromium', () => {
   let app: AppUnderTest;
@@ -90,6 +125,68 @@ describe('the parenting pattern screen in chromium', () => {
     await onTimeline(page);
     await openPattern(page);
     expect(await sleepChip(page).getAttribute('aria-pressed')).toBe('false');
+    audit.assertClean();
+  });
+
+  it("draws today's sleep in the week chart and on the day's dial, and pages through the days", async () => {
+    const page = await openWithBaby(app, 10);
+    await openPattern(page);
+    const chart = shownPage(page, 0).getByTestId('week-chart').locator('canvas');
+    await chart.waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // The chart's geometry at 360×800: the grid starts 22 in and 8 down, eight rows of three hours, seven columns.
+    const { width: W, height: H } = await sizeOf(chart);
+    const R = (H - 39) / 8;
+    const C = (W - 34) / 7;
+    const atQuarterToTwo = (column: number): [number, number] => [22 + column * (C + 2) + C / 2, 8 + ((13 * 60 + 45) * R) / 180];
+    const todayColumn = (new Date().getDay() + 6) % 7;
+    await expect.poll(() => colourAt(chart, atQuarterToTwo(todayColumn))).toBe(sleepColour);
+    expect(await colourAt(chart, atQuarterToTwo((todayColumn + 3) % 7))).toBe(gridColour);
+
+    await page.getByRole('button', { name: '하루 일과' }).click();
+    const dial = shownPage(page, 0).getByRole('img', { name: '하루 일과' });
+    await dial.waitFor();
+    // 14:00 on the dial, midnight at the top, inside the disc and outside the baby's picture.
+    const { width: D } = await sizeOf(dial);
+    const angle = (14 * 60 * Math.PI) / 720 - Math.PI / 2;
+    const at14: [number, number] = [D / 2 + 0.25 * D * Math.cos(angle), D / 2 + 0.25 * D * Math.sin(angle)];
+    await expect.poll(() => colourAt(dial, at14)).toBe(sleepColour);
+    const dateOf = (index: number) => shownPage(page, index).getByTestId('pattern-date');
+    await expect.poll(() => dateOf(0).textContent()).toBe(koDate(0));
+    expect(await shownPage(page, 0).getByRole('button', { name: '다음' }).isDisabled()).toBe(true);
+
+    const pager = page.getByTestId('pattern-pager');
+    // Swiping towards the older days, one page at a time, then the arrows back to today.
+    for (let back = 1; back <= 3; back++) {
+      await pager.evaluate((el) => el.scrollBy({ left: -el.clientWidth * 0.9 }));
+      await expect.poll(() => pager.getAttribute('data-page')).toBe(String(back));
+      await expect.poll(() => dateOf(back).textContent()).toBe(koDate(back));
+    }
+    // Each move's animation ends on a page before the next tap, as a user's would.
+    const standsOnAPage = () => pager.evaluate((el) => Number.isInteger(Math.round((el.scrollLeft / (el.clientWidth * 0.9)) * 100) / 100));
+    for (let back = 2; back >= 0; back--) {
+      await expect.poll(standsOnAPage).toBe(true);
+      await shownPage(page, back + 1).getByRole('button', { name: '다음' }).click();
+      await expect.poll(() => pager.getAttribute('data-page')).toBe(String(back));
+      await expect.poll(() => dateOf(back).textContent()).toBe(koDate(back));
+    }
+    await expect.poll(standsOnAPage).toBe(true);
+    await expect.poll(() => colourAt(dial, at14)).toBe(sleepColour);
+    await app.screenshot(page, 'parenting_pattern_daily_loaded');
+  });
+
+  it('shows both views in English', async () => {
+    const audit = screenAuditor(app);
+    const page = await openWithBaby(app, 40);
+    await inEnglish(page);
+    await openPattern(page);
+    await shownPage(page, 0).getByTestId('week-chart').waitFor();
+    await audit(page, 'parenting pattern weekly en');
+    await app.screenshot(page, 'parenting_pattern_weekly_en');
+    await page.getByRole('button', { name: 'Daily' }).click();
+    await shownPage(page, 0).getByRole('img', { name: 'Daily' }).waitFor();
+    await audit(page, 'parenting pattern daily en');
+    await app.screenshot(page, 'parenting_pattern_daily_en');
     audit.assertClean();
   });
 });

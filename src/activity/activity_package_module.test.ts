@@ -16,6 +16,8 @@ import { ActivityPopupCubitToken } from './pages/activity_popup/activity_popup_c
 import { ActivityCategorySettingCubitToken } from './pages/category_setting/activity_category_setting_cubit.ts';
 import { MemoCubitToken } from './pages/memo/memo_cubit.ts';
 import { ParentingPatternCubitToken } from './pages/parenting_pattern/parenting_pattern_cubit.ts';
+import { DailyPatternCubitToken } from './pages/parenting_pattern/daily/daily_pattern_cubit.ts';
+import { WeeklyPatternCubitToken } from './pages/parenting_pattern/weekly/weekly_pattern_cubit.ts';
 import { ActivityApiClientToken } from './net/activity_api_client_token.ts';
 import { ActivityLocalSourceToken } from './repository/activity/activity_local_source_token.ts';
 import { ActivityRemoteSourceToken } from './repository/activity/activity_remote_source_token.ts';
@@ -60,6 +62,8 @@ describe('the activity package registrations', () => {
       [ActivityCategorySettingCubitToken.name, 'factory'],
       [MemoCubitToken.name, 'factory'],
       [ParentingPatternCubitToken.name, 'factory'],
+      [DailyPatternCubitToken.name, 'factory'],
+      [WeeklyPatternCubitToken.name, 'factory'],
     ]);
     expect(di.get(ActivityPopupCubitToken)).not.toBe(di.get(ActivityPopupCubitToken));
     expect(di.get(TimelineCubitToken)).not.toBe(di.get(TimelineCubitToken));

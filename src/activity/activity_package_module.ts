@@ -56,10 +56,11 @@ export const ActivityPackageModule = {
       PatternRemoteSourceToken,
       loadedOnFirstUse(async () => new (await import('./repository/pattern/pattern_remote_source.ts')).PatternRemoteSource(api)),
     );
-    di.registerSingleton(PatternRepositoryToken, new PatternRepository(patternRemote));
+    const patterns = di.registerSingleton(PatternRepositoryToken, new PatternRepository(patternRemote, repository.changes, di.get(EventBusToken)));
+    patterns.init();
 
     di.registerFactory(TimelineCubitToken, () => new TimelineCubit(repository, units, di.get(AppContextToken)));
     const { registerActivityScreens } = await import('./activity_registrations.ts');
-    registerActivityScreens(di, { repository, units });
+    registerActivityScreens(di, { repository, units, patterns });
   },
 };

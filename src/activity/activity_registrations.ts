@@ -6,22 +6,34 @@ import { AddActivityCubit, AddActivityCubitToken } from './pages/add_activity/ad
 import { ActivityCategorySettingCubit, ActivityCategorySettingCubitToken } from './pages/category_setting/activity_category_setting_cubit.ts';
 import { MemoCubit, MemoCubitToken } from './pages/memo/memo_cubit.ts';
 import { ParentingPatternCubit, ParentingPatternCubitToken } from './pages/parenting_pattern/parenting_pattern_cubit.ts';
+import { DailyPatternCubit, DailyPatternCubitToken } from './pages/parenting_pattern/daily/daily_pattern_cubit.ts';
+import { WeeklyPatternCubit, WeeklyPatternCubitToken } from './pages/parenting_pattern/weekly/weekly_pattern_cubit.ts';
 import type { ActivityRepository } from './repository/activity/activity_repository.ts';
+import type { PatternRepository } from './repository/pattern/pattern_repository.ts';
 import type { UnitRepository } from './repository/unit/unit_repository.ts';
 
 interface Services {
   repository: ActivityRepository;
   units: UnitRepository;
+  patterns: PatternRepository;
 }
 
 /** The state holders of the activity screens off the first screen, each new for every page. */
-export function registerActivityScreens(di: Container, { repository, units }: Services): void {
+export function registerActivityScreens(di: Container, { repository, units, patterns }: Services): void {
   di.registerFactory(AddActivityCubitToken, () => new AddActivityCubit(repository, di.get(AppContextToken), units));
   di.registerFactory(ActivityPopupCubitToken, () => new ActivityPopupCubit(repository, units, di.get(AppContextToken), di.get(MobileAdsToken)));
   di.registerFactory(ActivityCategorySettingCubitToken, () => new ActivityCategorySettingCubit(repository, di.get(AppContextToken)));
   di.registerFactory(MemoCubitToken, () => new MemoCubit(di.get(AppContextToken)));
   di.registerFactory(
     ParentingPatternCubitToken,
-    () => new ParentingPatternCubit({ activityRepository: repository, babyRepository: di.get(BabyRepositoryToken), appContext: di.get(AppContextToken) }),
+    () =>
+      new ParentingPatternCubit({
+        activityRepository: repository,
+        babyRepository: di.get(BabyRepositoryToken),
+        appContext: di.get(AppContextToken),
+        pageHolders: { daily: () => di.get(DailyPatternCubitToken), weekly: () => di.get(WeeklyPatternCubitToken) },
+      }),
   );
+  di.registerFactory(DailyPatternCubitToken, () => new DailyPatternCubit({ patternRepository: patterns, babyRepository: di.get(BabyRepositoryToken) }));
+  di.registerFactory(WeeklyPatternCubitToken, () => new WeeklyPatternCubit({ patternRepository: patterns }));
 }

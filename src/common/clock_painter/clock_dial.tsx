@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Size } from '@core/clock_painter/clock_geometry.ts';
 
 /** Something that draws a whole picture from scratch for a surface size. */
@@ -7,10 +7,10 @@ export interface CanvasPainter {
 }
 
 /**
- * A square canvas as wide as its parent, painted by the painter it is given. A new painter, a new
+ * A canvas laid out by its style, painted whole by the painter it is given. A new painter, a new
  * size or the app fonts finishing their load repaint it.
  */
-export function ClockDial({ painter, label }: { painter: CanvasPainter; label?: string }) {
+export function PainterCanvas({ painter, label, style }: { painter: CanvasPainter; label?: string; style: CSSProperties }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<Size | null>(null);
   const [fontsReady, setFontsReady] = useState(false);
@@ -30,7 +30,7 @@ export function ClockDial({ painter, label }: { painter: CanvasPainter; label?: 
   useEffect(() => {
     const el = canvas.current;
     const ctx = el?.getContext('2d');
-    if (!el || !ctx || !size || size.width === 0) return;
+    if (!el || !ctx || !size || size.width === 0 || size.height === 0) return;
     const ratio = window.devicePixelRatio || 1;
     el.width = Math.round(size.width * ratio);
     el.height = Math.round(size.height * ratio);
@@ -39,5 +39,12 @@ export function ClockDial({ painter, label }: { painter: CanvasPainter; label?: 
     painter.paint(ctx, size);
   }, [painter, size, fontsReady]);
 
-  return <canvas ref={canvas} role="img" aria-label={label} style={{ display: 'block', width: '100%', aspectRatio: '1' }} />;
+  return <canvas ref={canvas} role="img" aria-label={label} style={{ display: 'block', ...style }} />;
+}
+
+const square: CSSProperties = { width: '100%', aspectRatio: '1' };
+
+/** A square canvas as wide as its parent, painted by the painter it is given. */
+export function ClockDial({ painter, label }: { painter: CanvasPainter; label?: string }) {
+  return <PainterCanvas painter={painter} label={label} style={square} />;
 }

@@ -29,6 +29,7 @@ function made({ baby = myBaby(DateTime.local(2024, 7, 1)) as MyBaby | null, read
     },
     babyRepository: { currentBaby: Promise.resolve(baby) },
     appContext: { locale: async () => 'en' },
+    pageHolders: { daily: () => { throw new Error('no pages here'); }, weekly: () => { throw new Error('no pages here'); } },
     now: () => now,
   });
   return { cubit, saved };

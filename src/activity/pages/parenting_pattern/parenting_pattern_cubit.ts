@@ -11,9 +11,18 @@ import type { ActivityRepository } from '../../repository/activity/activity_repo
 import { ParentingPatternState } from './parenting_pattern_state.ts';
 import { midnightOf, weeklyPageCountOf } from './pattern_pages.ts';
 import { PatternPager } from './pattern_pager.ts';
+import type { DailyPatternCubit } from './daily/daily_pattern_cubit.ts';
+import type { WeeklyPatternCubit } from './weekly/weekly_pattern_cubit.ts';
+
+/** Makes the holder of one pager page; each page has its own. */
+export interface PatternPageHolders {
+  daily(): DailyPatternCubit;
+  weekly(): WeeklyPatternCubit;
+}
 
 export interface ParentingPatternDependencies {
   activityRepository: Pick<ActivityRepository, 'getCategories' | 'saveCategories'>;
+  pageHolders: PatternPageHolders;
   babyRepository: Pick<BabyRepository, 'currentBaby'>;
   appContext: Pick<AppContext, 'locale'>;
   now?: () => DateTime;
@@ -98,6 +107,10 @@ export class ParentingPatternCubit extends BaseCubit<ParentingPatternState> {
 
   /** One page towards older dates. */
   scrollToPrevious = (): void => this.patternController.animateTo(this.patternController.page + 1);
+
+  get pageHolders(): PatternPageHolders {
+    return this.deps.pageHolders;
+  }
 
   override async close(): Promise<void> {
     this.flushSave();

@@ -20,8 +20,10 @@ export function weeklyPageCountOf(birthday: DateTime, today: DateTime): number {
   return weeks + 1;
 }
 
+/** The calendar day of the date's own fields as a day count, so that differences are whole days whatever the clock changes. */
+export const calendarDayNumber = (d: DateTime): number => Date.UTC(d.year, d.month - 1, d.day) / 86_400_000;
+
 /** Calendar days from the birthday's date to today's, plus one: the number of daily pages; 0 for a birthday after today. */
 export function dailyPageCountOf(birthday: DateTime, today: DateTime): number {
-  const dayNumber = (d: DateTime) => Date.UTC(d.year, d.month - 1, d.day) / 86_400_000;
-  return Math.max(0, dayNumber(today.toLocal()) - dayNumber(birthday.toLocal()) + 1);
+  return Math.max(0, calendarDayNumber(today.toLocal()) - calendarDayNumber(birthday.toLocal()) + 1);
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { server } from '@test/msw_server.ts';
@@ -15,7 +15,11 @@ import { PatternRepository } from './pattern_repository.ts';
 restoreTimeZoneAfterEach();
 
 const base = 'http://api.test';
-const repository = new PatternRepository(new PatternRemoteSource(new ActivityApiClient(axios.create({ baseURL: base }))));
+// A new one for each test: the repository keeps the days it has read.
+let repository: PatternRepository;
+beforeEach(() => {
+  repository = new PatternRepository(new PatternRemoteSource(new ActivityApiClient(axios.create({ baseURL: base }))));
+});
 
 function answer(path: string, body: unknown, sent: unknown[] = []) {
   server.use(

@@ -1,15 +1,10 @@
 import { handleApiError } from '@core/exception/api_exception_handler.ts';
 import { DateTime } from '@core/model/date_time.ts';
-import { pad2 } from '@core/utils/pad2.ts';
 import { getDailyPatternParam, getWeeklyPatternParam } from '../../model/get_pattern_param.ts';
 import { dailyPatternToModel, type GetWeeklyPatternResp } from '../../model/get_pattern_resp.ts';
+import { dayKeyOf, daysPerWeek } from '../../model/pattern_days.ts';
 import { DailyPatternInfo } from '../../model/pattern_records.ts';
 import type { ActivityApiClient } from '../../net/activity_api_client.ts';
-
-export const daysPerWeek = 7;
-
-/** The "yyyy-MM-dd" key of a calendar day. */
-export const dayKeyOf = (day: { year: number; month: number; day: number }): string => `${day.year}-${pad2(day.month)}-${pad2(day.day)}`;
 
 /**
  * The seven days of a weekly answer, first day first. Days are counted on the calendar from the day
