@@ -49,8 +49,10 @@ describe('the category settings and the memo page in chromium', () => {
     return page;
   }
 
+  const tiles = (page: Page) => page.getByTestId('category-strip').getByTestId('category-tile').allTextContents();
+  /** Opens the settings from the last tile of the timeline's category box. */
   const openSettings = async (page: Page) => {
-    await page.evaluate(() => void window.pimsyNavigator.push('/categorySetting'));
+    await page.getByTestId('category-strip').getByTestId('category-tile').last().click();
     await page.getByRole('list', { name: '기록 목록 설정' }).waitFor({ timeout: 10_000 });
   };
   const rows = (page: Page) => page.getByRole('list', { name: '기록 목록 설정' }).getByRole('listitem');
@@ -59,8 +61,10 @@ describe('the category settings and the memo page in chromium', () => {
     rows(page).getByRole('checkbox', { checked: true }).allTextContents();
   const handle = (page: Page, label: string) => page.getByRole('button', { name: `${label} 순서 바꾸기`, exact: true });
 
-  it('unticks, drags by mouse and by touch, adds its own entry, and keeps all of it over a reload', async () => {
+  it("unticks, drags by mouse and by touch, adds its own entry, and the timeline's category box shows it all, also after a reload", async () => {
     const page = await signedIn();
+    await page.getByTestId('category-box').waitFor({ timeout: 10_000 });
+    expect(await tiles(page)).toEqual(['모유수유', '수유', '기저귀', '수면', '병원', '설정']);
     await openSettings(page);
     expect((await labels(page)).slice(0, 5)).toEqual(['모유수유', '수유', '기저귀', '수면', '병원']);
 
@@ -86,10 +90,13 @@ describe('the category settings and the memo page in chromium', () => {
     await expect.poll(async () => (await labels(page)).at(-1)).toBe('산책');
 
     await page.getByRole('button', { name: '저장' }).click();
-    await expect.poll(() => pathname(page)).not.toBe('/categorySetting');
+    await expect.poll(() => pathname(page)).toBe('/timeline');
+    const shown = ['수면', '기저귀', '수유', '병원', '산책', '설정'];
+    await expect.poll(() => tiles(page)).toEqual(shown);
 
     await page.reload();
-    await page.getByTestId('main-frame').waitFor({ timeout: 10_000 });
+    await page.getByTestId('category-box').waitFor({ timeout: 10_000 });
+    await expect.poll(() => tiles(page)).toEqual(shown);
     await openSettings(page);
     expect((await labels(page)).slice(0, 5)).toEqual(['수면', '기저귀', '모유수유', '수유', '병원']);
     expect(await ticked(page)).toEqual(['수면', '기저귀', '수유', '병원', '산책']);
