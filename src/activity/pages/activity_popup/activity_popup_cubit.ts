@@ -5,6 +5,7 @@ import { Token } from '@core/di/token.ts';
 import { ApiException } from '@core/exception/app_exception.ts';
 import { Failure } from '@core/exception/failure.ts';
 import type { Activity } from '@core/model/activity/activity.ts';
+import { getDefaultRecords } from '@core/model/activity/activity_defaults.ts';
 import type { ActivityRecord } from '@core/model/activity/activity_record.ts';
 import { ActivityType } from '@core/model/activity/activity_type.ts';
 import { getValue } from '@core/model/activity/activity_values.ts';
@@ -13,6 +14,7 @@ import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import type { DateTime } from '@core/model/date_time.ts';
 import type { MobileAds } from '@core/platform/mobile_ads.ts';
 import { devLog } from '@core/utils/dev_log.ts';
+import { TimeUtil } from '@core/utils/time_util.ts';
 import type { ActivityRepository } from '../../repository/activity/activity_repository.ts';
 import type { UnitRepository } from '../../repository/unit/unit_repository.ts';
 import { ActivityPopupState } from './activity_popup_state.ts';
@@ -140,7 +142,7 @@ export class ActivityPopupCubit extends BaseCubit<ActivityPopupState> {
   }
 
   updateRecord(key: RecordKey, { value, unit }: { value?: string; unit?: string } = {}): void {
-    const shown = this.state.activity;
+    const shown = this.withRecordOf(key);
     const changed = shown === null ? null : replaceRecord(shown, key, { value, unit });
     if (changed === null) {
       devLog('record name not found', logName);
@@ -148,6 +150,23 @@ export class ActivityPopupCubit extends BaseCubit<ActivityPopupState> {
     }
     this.updateActivityUpdate({ record: changed.record });
     this.emit(this.state.copyWith({ activity: changed.activity }));
+  }
+
+  /**
+   * The shown record, given its kind's default record of the key when it lacks one (an older
+   * record, or another client's), so that a touched control has a record to change.
+   */
+  private withRecordOf(key: RecordKey): Activity | null {
+    const shown = this.state.activity;
+    if (shown === null || shown.key === null || shown.records.some((r) => r.key === key)) return shown;
+    const birthday = this.state.myBaby?.baby?.birthday;
+    try {
+      const fallback = getDefaultRecords(shown, birthday ? TimeUtil.dateTimeToString(birthday) : '').find((r) => r.key === key);
+      return fallback === undefined ? shown : editedCopy(shown, { records: [...shown.records, fallback] });
+    } catch (error) {
+      devLog(`기본 기록을 만들 수 없음: ${String(error)}`, logName);
+      return shown;
+    }
   }
 
   updateActivityUpdate(change: { measureAt?: DateTime; memo?: string; record?: ActivityRecord }): void {

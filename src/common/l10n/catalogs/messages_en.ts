@@ -219,6 +219,7 @@ export const englishTemplates: CatalogTemplates = {
   popupPicturesFailed: 'The record is saved, but these pictures were not uploaded.\n{1}',
   popupPicturesRetry: 'Upload again',
   popupUnitChange: 'Change the unit',
+  popupWokeUpFuture: 'The start is later than now, so 0 minutes were recorded.',
   previousPicture: 'Previous picture',
   primCaregiver: 'Primary Caregiver(Full authority)',
   primCaregiverexp: 'It can reserve all rights including modification and editing of all posts.',

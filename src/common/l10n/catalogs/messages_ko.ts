@@ -221,6 +221,7 @@ export const koreanTemplates = {
   popupPicturesFailed: '기록은 저장했지만 이 사진을 올리지 못했습니다.\n{1}',
   popupPicturesRetry: '사진 다시 올리기',
   popupUnitChange: '단위 바꾸기',
+  popupWokeUpFuture: '시작 시간이 지금보다 늦어 0분으로 기록했어요.',
   previousPicture: '이전 사진',
   primCaregiver: '주 양육자(모든 권한)',
   primCaregiverexp: '모든 글의 수정 및 편집 등 모든 권한을 가집니다.',

@@ -92,6 +92,7 @@ const vietnameseTemplates: CatalogTemplates = {
   popupPicturesFailed: 'Đã lưu bản ghi nhưng chưa tải được các ảnh này.\n{1}',
   popupPicturesRetry: 'Tải lại ảnh',
   popupUnitChange: 'Đổi đơn vị',
+  popupWokeUpFuture: 'Thời gian bắt đầu muộn hơn hiện tại nên đã ghi 0 phút.',
   previousPicture: 'Ảnh trước',
   profilePhotoLabel: 'Chọn ảnh đại diện',
   retryPicture: 'Tải lại ảnh',
