@@ -86,6 +86,26 @@ describe('the settings tab in chromium', () => {
     expect(pathname(page)).toBe('/login');
   });
 
+  it('keeps the units chosen for the baby over a reload', async () => {
+    const { page } = await openSettings();
+    const chip = (row: string, unit: string) => page.getByRole('group', { name: row }).getByRole('button', { name: unit });
+    const chosen = [['수유,물,우유', 'fl oz'], ['체중', 'lb'], ['신장', 'inch'], ['체온', '°F']] as const;
+    await row(page, '측정 단위 설정').click();
+    await page.getByTestId('set-measure-page').waitFor({ timeout: 10_000 });
+    for (const [name, unit] of chosen) {
+      await chip(name, unit).click();
+      await expect.poll(() => chip(name, unit).getAttribute('aria-pressed')).toBe('true');
+    }
+    // A reload starts the app again on the main page.
+    await page.reload();
+    await page.getByTestId('main-frame').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: '설정' }).click();
+    await row(page, '측정 단위 설정').click();
+    await page.getByTestId('set-measure-page').waitFor({ timeout: 10_000 });
+    for (const [name, unit] of chosen) expect(await chip(name, unit).getAttribute('aria-pressed'), name).toBe('true');
+    expect(await chip('체중', 'kg').getAttribute('aria-pressed')).toBe('false');
+  });
+
   it('stores the advertising switch turned off; a change answered 500 flips back with the message', async () => {
     const { page, user } = await openSettings();
     await row(page, '알림 설정').click();
