@@ -11,6 +11,7 @@ import { MemoryDeviceInfo } from '@core/platform/device_info.ts';
 import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';
 import { mountPages, pathPage } from '@test/page_harness.tsx';
 import { SettingPages } from '../../setting_router.tsx';
+import { SettingRoutes } from '../../setting_routes.ts';
 import { babyOf } from '../../testing/setting_fixtures.ts';
 import { SettingCubit, SettingCubitToken } from './setting_cubit.ts';
 
@@ -133,10 +134,35 @@ describe('the settings screen', () => {
   });
 
   it("gives an observer's screen a back arrow to the observer's baby page that does not count as a title tap", async () => {
-    open({ current: byeol, at: '/setting/observer' });
-    await content();
-    await userEvent.click(screen.getByRole('button', { name: '뒤로 가기' }));
-    expect(await screen.findByRole('heading', { name: '/mybaby/observer' })).toBeTruthy();
+    const count = vi.spyOn(SettingCubit.prototype, 'countPlus');
+    try {
+      open({ current: byeol, at: '/setting/observer' });
+      await content();
+      await userEvent.click(screen.getByRole('button', { name: '뒤로 가기' }));
+      expect(await screen.findByRole('heading', { name: '/mybaby/observer' })).toBeTruthy();
+      expect(count).not.toHaveBeenCalled();
+    } finally {
+      count.mockRestore();
+    }
+  });
+
+  it('gives the observer\'s screen over the settings tab a holder of its own, whose title taps count apart', async () => {
+    const start = vi.spyOn(SettingCubit.prototype, 'start');
+    const count = vi.spyOn(SettingCubit.prototype, 'countPlus');
+    try {
+      const { navigator } = open();
+      await content();
+      act(() => void navigator.push(SettingRoutes.settingObserver));
+      await waitFor(() => expect(start).toHaveBeenCalledTimes(2));
+      const [tab, observer] = start.mock.contexts as SettingCubit[];
+      expect(observer).not.toBe(tab);
+      const titles = screen.getAllByRole('button', { name: '설정' });
+      await userEvent.click(titles[titles.length - 1]!);
+      expect(count.mock.contexts).toEqual([observer]);
+    } finally {
+      start.mockRestore();
+      count.mockRestore();
+    }
   });
 
   it.each([
