@@ -261,7 +261,7 @@ describe('the screen audit in chromium at 360×800', () => {
 
   it.each(['ko', 'en', 'vi'] as const)('the settings tab, its developer card, its sign-out question, the account, unit and push-consent pages (%s)', async (language) => {
     const page = await asUser(['하늘', '별'], language);
-    await page.getByRole('button', { name: t(language, 'navSetting') }).click();
+    await page.getByRole('navigation').getByRole('button', { name: t(language, 'navSetting') }).click();
     await page.getByTestId('setting-content').waitFor({ timeout: 10_000 });
     await audit(page, `settings ${language}`);
     for (let i = 0; i < 5; i++) await page.getByTestId('setting-title').getByRole('button', { name: t(language, 'settingTitle') }).click();

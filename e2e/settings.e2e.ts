@@ -29,7 +29,7 @@ describe('the settings tab in chromium', () => {
     const page = await app.newPage();
     await page.goto(signedIn.url);
     await page.getByTestId('main-frame').waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: '설정' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: '설정' }).click();
     await page.getByTestId('setting-content').waitFor({ timeout: 10_000 });
     return { page, ...signedIn, username: new URL(signedIn.url).searchParams.get('user')! };
   }
@@ -99,7 +99,7 @@ describe('the settings tab in chromium', () => {
     // A reload starts the app again on the main page.
     await page.reload();
     await page.getByTestId('main-frame').waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: '설정' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: '설정' }).click();
     await row(page, '측정 단위 설정').click();
     await page.getByTestId('set-measure-page').waitFor({ timeout: 10_000 });
     for (const [name, unit] of chosen) expect(await chip(name, unit).getAttribute('aria-pressed'), name).toBe('true');
