@@ -11,6 +11,7 @@ import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
 import type { ImageUtil } from '@core/utils/image_util.ts';
 import { ActivityPackageModule } from './activity_package_module.ts';
 import { AddActivityCubitToken } from './pages/add_activity/add_activity_cubit.ts';
+import { ScheduledTimelineCubitToken } from './pages/scheduled_timeline/scheduled_timeline_cubit.ts';
 import { TimelineCubitToken } from './pages/timeline/timeline_cubit.ts';
 import { ActivityPopupCubitToken } from './pages/activity_popup/activity_popup_cubit.ts';
 import { ActivityCategorySettingCubitToken } from './pages/category_setting/activity_category_setting_cubit.ts';
@@ -58,6 +59,7 @@ describe('the activity package registrations', () => {
       [PatternRepositoryToken.name, 'singleton'],
       [TimelineCubitToken.name, 'factory'],
       [AddActivityCubitToken.name, 'factory'],
+      [ScheduledTimelineCubitToken.name, 'factory'],
       [ActivityPopupCubitToken.name, 'factory'],
       [ActivityCategorySettingCubitToken.name, 'factory'],
       [MemoCubitToken.name, 'factory'],

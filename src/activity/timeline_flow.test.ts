@@ -1,29 +1,15 @@
 // @vitest-environment node
-import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withLocalBackEnd } from '@test/local_back_end.ts';
-import { memoryImageUtil } from '@test/memory_image_util.ts';
-import { AppContext } from '@core/app/app_context.ts';
-import { BoxStore } from '@core/box/box_store.ts';
-import { Container } from '@core/di/container.ts';
-import { ApiClientToken, AppContextToken, BoxStoreToken, EventBusToken, ImageUtilToken } from '@core/di/core_module.ts';
-import { EventBus } from '@core/eventbus/event_bus.ts';
+import type { BoxStore } from '@core/box/box_store.ts';
 import { ActivityIdSyncStatus } from '@core/model/activity/activity_id_sync_status.ts';
 import { ActivityItem } from '@core/model/activity/activity_item.ts';
 import type { ActivityMessages } from '@core/model/activity/activity_names.ts';
 import { ActivityType } from '@core/model/activity/activity_type.ts';
 import { getValue } from '@core/model/activity/activity_values.ts';
 import { RecordKey } from '@core/model/activity/record_key.ts';
-import { Baby } from '@core/model/baby/baby.ts';
-import { BabyRelation } from '@core/model/baby/baby_relation.ts';
-import { MyBaby } from '@core/model/baby/my_baby.ts';
-import { DateTime } from '@core/model/date_time.ts';
-import { ApiConfig } from '@core/network/api_config.ts';
-import { ApiInterceptor } from '@core/network/api_interceptor.ts';
-import { TokenRenewal } from '@core/network/token_renewal.ts';
-import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
-import { addBaby, selectBaby } from '../../server/src/testing/test_server.ts';
-import { ActivityPackageModule } from './activity_package_module.ts';
+import { addBaby } from '../../server/src/testing/test_server.ts';
+import { activityDeviceOf } from './testing/activity_device.ts';
 import { TimelineCubitToken } from './pages/timeline/timeline_cubit.ts';
 import { TimelineStatus } from './pages/timeline/timeline_state.ts';
 
@@ -41,25 +27,12 @@ afterEach(async () => {
   boxes = null;
 });
 
-/** The activity package as the app wires it, for a caregiver whose baby is selected on the back end. */
+/** The timeline of a caregiver whose baby is selected on the back end. */
 async function timelineOf() {
   const user = await backEnd.signUp();
-  const babyId = await addBaby(backEnd.app, user);
-  const context = new AppContext(new MemorySecureStore());
-  await context.setToken(user.accessToken, user.refreshToken);
-  const baby = new MyBaby({ id: 1, name: 'Dori', relation: BabyRelation.mom, baby: new Baby({ id: babyId, birthday: DateTime.now().addDays(-40), fetus: false }) });
-  await context.setBaby(JSON.stringify(baby.toJson()), await selectBaby(backEnd.app, user, babyId));
-  const client = ApiConfig.provideDio(new ApiInterceptor(context, new TokenRenewal(), new EventBus()), backEnd.url);
-  boxes = new BoxStore();
-  await boxes.init();
-  const di = new Container();
-  di.registerSingleton(BoxStoreToken, boxes);
-  di.registerSingleton(AppContextToken, context);
-  di.registerSingleton(ApiClientToken, client);
-  di.registerSingleton(ImageUtilToken, memoryImageUtil(client, { allowLoopbackUploads: true }).images);
-  di.registerSingleton(EventBusToken, new EventBus());
-  await ActivityPackageModule.init(di);
-  return di.get(TimelineCubitToken);
+  const device = await activityDeviceOf(backEnd, user, await addBaby(backEnd.app, user));
+  boxes = device.boxes;
+  return device.di.get(TimelineCubitToken);
 }
 
 describe('the timeline against the local back end', () => {
