@@ -101,6 +101,11 @@ export class AppContext {
     return (await this.storage.read(K.locale)) ?? 'ko';
   }
 
+  /** The UI language, for the holders that word dates and names in it; the app state holder keeps it current. */
+  async setLocale(code: string): Promise<void> {
+    await this.storage.write(K.locale, code);
+  }
+
   async setToken(accessToken: string | null, refreshToken: string | null): Promise<void> {
     this.heldAccessToken = Promise.resolve(accessToken);
     try {

@@ -13,6 +13,8 @@ import { AppCubit } from './app_cubit.ts';
 import { signInExpiredMessage, signInExpiredTitle } from './app_messages.ts';
 import { AppState } from './app_state.ts';
 import { flush } from '@test/flush.ts';
+import { AppContext } from '@core/app/app_context.ts';
+import { MemorySecureStore } from '@core/platform/secure_store_memory.ts';
 
 const route = (path: string): AppRoute => ({ path, builder: () => null });
 
@@ -28,6 +30,7 @@ async function openStore(stored?: string) {
 }
 
 async function setUp({ stored, dialog = async () => true }: { stored?: string; dialog?: () => Promise<unknown> } = {}) {
+  const session = new AppContext(new MemorySecureStore());
   const store = await openStore(stored);
   const source = new AppLocalSource(store);
   await source.init();
@@ -36,8 +39,8 @@ async function setUp({ stored, dialog = async () => true }: { stored?: string; d
   );
   const bus = new EventBus();
   const showDialog = vi.fn(dialog);
-  const cubit = new AppCubit({ repository: new AppRepository(source), navigator: () => navigator, showDialog, eventBus: bus });
-  return { store, navigator, bus, showDialog, cubit };
+  const cubit = new AppCubit({ repository: new AppRepository(source), navigator: () => navigator, showDialog, eventBus: bus, session });
+  return { store, navigator, bus, showDialog, cubit, session };
 }
 
 describe('the app state holder', () => {
@@ -58,6 +61,16 @@ describe('the app state holder', () => {
     expect(cubit.state.locale).toBe('vi');
     await flush();
     expect((await store.openBox<string>('locale')).get('locale')).toBe('vi');
+  });
+
+  it('the session reads the language the UI shows: the stored one at start, then each change', async () => {
+    const { cubit, session } = await setUp({ stored: 'en' });
+    await cubit.start();
+    await flush();
+    expect(await session.locale()).toBe('en');
+    await cubit.localeChanged('vi');
+    await flush();
+    expect(await session.locale()).toBe('vi');
   });
 
   it('reads as its text form', () => {

@@ -3,6 +3,8 @@ import { Token } from '@core/di/token.ts';
 import { whenOrNull } from '@core/eventbus/app_event.ts';
 import type { EventBus } from '@core/eventbus/event_bus.ts';
 import type { AppNavigator } from '@core/navigation/app_navigator.ts';
+import type { AppContext } from '@core/app/app_context.ts';
+import { devLog } from '@core/utils/dev_log.ts';
 import { AuthRoutes } from '@auth/tokens.ts';
 import type { AppRepository } from '../repository/app/app_repository.ts';
 import { signInExpiredMessage, signInExpiredTitle } from './app_messages.ts';
@@ -16,6 +18,8 @@ export interface AppCubitDeps {
   navigator: () => AppNavigator;
   showDialog: ShowInfoDialog;
   eventBus?: EventBus;
+  /** Told the language whenever it is read or changed, so that what reads it from the session agrees with the UI. */
+  session?: Pick<AppContext, 'setLocale'>;
 }
 
 /** The UI language, and the way back to the sign-in page when the session has expired. */
@@ -30,6 +34,7 @@ export class AppCubit extends BaseCubit<AppState> {
     const locale = await this.deps.repository.getLocale();
     if (this.isClosed) return;
     this.emit(new AppState({ locale: locale || this.state.locale }));
+    this.shareLocale(this.state.locale);
     this.setupEventListener(
       (event) => whenOrNull(event, { tokenExpired: () => void this.handleTokenExpired() }),
       this.deps.eventBus,
@@ -38,7 +43,12 @@ export class AppCubit extends BaseCubit<AppState> {
 
   async localeChanged(code: string): Promise<void> {
     this.emit(new AppState({ locale: code }));
+    this.shareLocale(code);
     void this.deps.repository.saveLocale(code);
+  }
+
+  private shareLocale(code: string): void {
+    this.deps.session?.setLocale(code).catch((error: unknown) => devLog(`언어 저장 실패: ${String(error)}`, 'App'));
   }
 
   /**

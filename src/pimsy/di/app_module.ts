@@ -57,7 +57,12 @@ export async function configureAppDependencies(di: Container, deps: AppDependenc
   di.registerSingleton(LocalNotificationsToken, deps.localNotifications);
   await di.registerPreResolvedFactory(PushCloudAppToken, () => deps.pushCloudApp.initializeApp(), firebaseInstanceName);
   di.registerFactory(PimsyApiClientToken, () => new PimsyApiClient(di.get(ApiClientToken)));
-  di.registerFactory(AppCubitToken, () => new AppCubit({ repository: di.get(AppRepositoryToken), navigator: () => AppRouter.router, showDialog }));
+  di.registerFactory(AppCubitToken, () => new AppCubit({
+    repository: di.get(AppRepositoryToken),
+    navigator: () => AppRouter.router,
+    showDialog,
+    session: di.get(AppContextToken),
+  }));
   di.registerFactory(SplashCubitToken, () => new SplashCubit(di.get(AuthRepositoryToken), {
     // The main page's first fetch runs during the splash's minimum second.
     onSignedIn: () => di.get(BabyRepositoryToken).prefetchMyBabies(),
