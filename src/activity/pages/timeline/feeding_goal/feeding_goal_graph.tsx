@@ -43,8 +43,9 @@ export function FeedingGoalGraph({ activities, baby }: { activities: readonly Ac
     <div
       data-testid="feeding-goal"
       style={{
-        display: 'flex', alignItems: 'center', gap: 10, boxSizing: 'border-box', height: Math.min(h(36), 40), padding: '0 25px', borderRadius: 12,
-        background: `url("${Assets.images.feedContainer.url}") center / 100% 100% no-repeat`,
+        display: 'flex', alignItems: 'center', gap: 10, boxSizing: 'border-box', height: Math.min(h(36), 40), padding: '0 25px',
+        // The frame picture in nine parts, so that its rounded corners keep their shape at any width.
+        border: '0 solid transparent', borderImage: `url("${Assets.images.feedContainer.url}") 18 fill / 12px stretch`,
       }}
     >
       {Assets.icons.iconBottle.svg({ width: 20, height: 20 })}
