@@ -9,6 +9,7 @@ import { screenAuditor, type ScreenAuditor } from './harness/screen_audit.ts';
 import { signedInAppPath } from './harness/paths.ts';
 import { signedInUser } from './harness/signed_in_user.ts';
 import { pathname } from './harness/page_location.ts';
+import { busyDay, expectedBabyUrl, seedRecords } from './harness/timeline_records.ts';
 import { goTo } from './harness/window_hooks.ts';
 
 // Every built screen and dialog, in Korean, and the main ones in English and Vietnamese, held to the
@@ -285,6 +286,20 @@ describe('the screen audit in chromium at 360×800', () => {
       await page.evaluate(() => window.pimsyNavigator.pop());
       await page.getByTestId('setting-content').waitFor();
     }
+    audit.assertClean();
+  });
+
+  it.each(['ko', 'en'] as const)('the timeline of a busy day, with no records, and of an expected baby (%s)', async (language) => {
+    const busy = await signedInUser(app, { babies: ['하늘'] });
+    await seedRecords(app, busy.babyIds[0], busyDay(30));
+    const page = await open(busy.url, 'category-box', language);
+    await page.locator('[data-testid="record-tile"][data-sync="same"]').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('feeding-goal-text').waitFor();
+    await audit(page, `timeline: busy day ${language}`);
+    const empty = await open((await signedInUser(app, { babies: ['별'] })).url, 'empty-record-view', language);
+    await audit(empty, `timeline: no records ${language}`);
+    const expecting = await open(await expectedBabyUrl(app, '나리', 30), 'unborn-baby', language);
+    await audit(expecting, `timeline: expected baby ${language}`);
     audit.assertClean();
   });
 
