@@ -86,9 +86,15 @@ describe('the settings tab in chromium', () => {
     expect(pathname(page)).toBe('/login');
   });
 
-  it('keeps the units chosen for the baby over a reload', async () => {
-    const { page } = await openSettings();
-    const chip = (row: string, unit: string) => page.getByRole('group', { name: row }).getByRole('button', { name: unit });
+  it('shows a bottle and a temperature on the timeline in the units chosen, which a reload keeps', async () => {
+    const { page, babyIds } = await openSettings();
+    const measureAt = new Date(Date.now() - 60 * 60 * 1000).toISOString();
+    const records = [
+      { key: 'bottlefeeding', measureAt, records: [{ key: 'select', value: 'bottle' }, { key: 'amount', value: '120', unit: 'ml' }] },
+      { key: 'temperature', measureAt, records: [{ key: 'temperature', value: '37.5', unit: '°C' }] },
+    ];
+    expect((await app.api.inject({ method: 'POST', url: `/__test/babies/${babyIds[0]}/activities`, payload: { activities: records } })).statusCode).toBe(200);
+    const chip = (name: string, unit: string) => page.getByRole('group', { name }).getByRole('button', { name: unit });
     const chosen = [['수유,물,우유', 'fl oz'], ['체중', 'lb'], ['신장', 'inch'], ['체온', '°F']] as const;
     await row(page, '측정 단위 설정').click();
     await page.getByTestId('set-measure-page').waitFor({ timeout: 10_000 });
@@ -96,9 +102,14 @@ describe('the settings tab in chromium', () => {
       await chip(name, unit).click();
       await expect.poll(() => chip(name, unit).getAttribute('aria-pressed')).toBe('true');
     }
+    await page.evaluate(() => window.pimsyNavigator.pop());
+    await page.getByRole('navigation').getByRole('button', { name: '홈' }).click();
+    const measures = () => page.getByTestId('record-measure').allTextContents();
+    await expect.poll(async () => (await measures()).sort()).toEqual(['4.06 fl oz', '99.5 °F']);
+
     // A reload starts the app again on the main page.
     await page.reload();
-    await page.getByTestId('main-frame').waitFor({ timeout: 10_000 });
+    await expect.poll(async () => (await measures()).sort(), { timeout: 10_000 }).toEqual(['4.06 fl oz', '99.5 °F']);
     await page.getByRole('navigation').getByRole('button', { name: '설정' }).click();
     await row(page, '측정 단위 설정').click();
     await page.getByTestId('set-measure-page').waitFor({ timeout: 10_000 });
