@@ -27,7 +27,7 @@ export function AddItemScroll({ names, onTap, onDelete, onRename, onChanged }: A
       { hideBackground: false },
     );
   return (
-    <div style={{ display: 'flex', gap: w(5), overflowX: 'auto', scrollbarWidth: 'none', height: tapTarget, alignItems: 'center', flex: 1, minWidth: 0 }}>
+    <div style={{ display: 'flex', gap: w(5), overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', height: tapTarget, alignItems: 'center', flex: 1, minWidth: 0 }}>
       <div style={{ flex: `0 0 ${w(19)}px` }} />
       {names.map((name) => (
         <Item key={name} name={name} onTap={() => onTap(name)} onHold={() => openEdit(name)} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { scaledFontSize } from '@common/theme/screen.ts';
+import { tapTarget } from '@common/tap_target.ts';
 import { minuteUnit } from './entry_units.ts';
 import { typedNumber, type NumberTyping } from './number_typing.ts';
 
@@ -47,7 +48,7 @@ export function InputNumberTextField({ value, unit, typing = 'decimal', onTyped,
         onFocus={() => setDraft(text)}
         onBlur={() => setDraft(null)}
         style={{
-          ...style, width: `${Math.max(text.length, 1) + 0.5}ch`, minWidth: 16, minHeight: 44, padding: 0,
+          ...style, width: `${Math.max(text.length, 1) + 0.5}ch`, minWidth: tapTarget, minHeight: tapTarget, padding: 0,
           border: 'none', outline: 'none', background: 'transparent', textAlign: 'right',
         }}
       />

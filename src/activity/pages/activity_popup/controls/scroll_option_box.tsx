@@ -37,7 +37,7 @@ export function ScrollOptionBox({ min, max, step, unit, value, onChange, decimal
       ref={strip}
       role="group"
       aria-label={label}
-      style={{ display: 'flex', gap: w(5), overflowX: 'auto', scrollbarWidth: 'none', height: tapTarget, alignItems: 'center', position: 'relative' }}
+      style={{ display: 'flex', gap: w(5), overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', height: tapTarget, alignItems: 'center', position: 'relative' }}
     >
       <div style={{ flex: `0 0 ${w(24) - w(5)}px` }} />
       {values.map((v) => (
