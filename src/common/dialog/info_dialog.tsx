@@ -46,13 +46,13 @@ function InfoDialogView({ title, content, body, cancel = false, cancelText, posi
       style={{ position: 'relative', width: '100%', boxSizing: 'border-box', padding: 24, borderRadius: 12, background: C.background, outline: 'none' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <h2 id={titleId} style={{ ...T.headline.large, color: C.textTitle, margin: 0 }}>
+        <h2 id={titleId} style={{ ...T.headline.large, color: C.textTitle, margin: 0, wordBreak: 'keep-all', overflowWrap: 'anywhere' }}>
           {title}
         </h2>
         <div style={{ height: h(20) }} />
         <div
           id={messageId}
-          style={{ ...T.body.medium, fontWeight: 700, color: C.textSub, lineHeight: 1.5, textAlign: 'center', whiteSpace: 'pre-line', minHeight: 10, maxHeight: 300, overflowY: 'auto', alignSelf: 'stretch' }}
+          style={{ ...T.body.medium, fontWeight: 700, color: C.textSub, lineHeight: 1.5, textAlign: 'center', whiteSpace: 'pre-line', wordBreak: 'keep-all', overflowWrap: 'anywhere', minHeight: 10, maxHeight: 300, overflowY: 'auto', alignSelf: 'stretch' }}
         >
           {content}
         </div>
