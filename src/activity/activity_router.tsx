@@ -9,7 +9,7 @@ export const ActivityPages = {
   parentingPattern: routePage(ActivityRoutes.parentingPattern, lazyRoute(async () => (await import('./pages/parenting_pattern/parenting_pattern_page.tsx')).ParentingPatternPage.of)),
   memo: routePage(ActivityRoutes.memo, lazyRoute<MemoExtra>(async () => (await import('./pages/memo/memo_page.tsx')).MemoPage.of)),
   dailyReport: placeholderPage(ActivityRoutes.dailyReport),
-  addActivity: placeholderPage(ActivityRoutes.addActivity),
+  addActivity: routePage(ActivityRoutes.addActivity, lazyRoute(async () => (await import('./pages/add_activity/add_activity_page.tsx')).AddActivityPage.of)),
   categorySetting: routePage(ActivityRoutes.categorySetting, lazyRoute(async () => (await import('./pages/category_setting/activity_category_setting_page.tsx')).ActivityCategorySettingPage.of)),
   timeline: routePage(ActivityRoutes.timeline, lazyRoute(async () => (await import('./pages/timeline/timeline_page.tsx')).TimelinePage.ofRoute)),
   timelineV2: placeholderPage(ActivityRoutes.timelineV2),

@@ -304,6 +304,7 @@ export const englishTemplates: CatalogTemplates = {
   whoseDiary: '{1}\'s Diary',
   withdrawFailed: 'Could not delete the account. Please try again in a moment.',
   wokeUp: 'now',
+  writeMemoLabel: 'Caregiver memo',
   writeNote: 'Tap to add a memo',
   yearLabel: 'Year',
   yes: 'Yes',

@@ -306,6 +306,7 @@ export const koreanTemplates = {
   whoseDiary: '{1} 일기',
   withdrawFailed: '회원 탈퇴에 실패했습니다. 잠시 후 다시 시도해 주세요.',
   wokeUp: '지금 깸',
+  writeMemoLabel: '양육자 메모',
   writeNote: '메모 할 내용을 입력하세요~',
   yearLabel: '년',
   yes: '예',

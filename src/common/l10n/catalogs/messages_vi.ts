@@ -118,6 +118,7 @@ const vietnameseTemplates: CatalogTemplates = {
   weight: 'cân nặng',
   whoseAlbum: 'Album của {1}',
   withdrawFailed: 'Không thể xóa tài khoản. Vui lòng thử lại sau giây lát.',
+  writeMemoLabel: 'Ghi chú của người chăm sóc',
   yearLabel: 'Năm',
 };
 

@@ -1,0 +1,28 @@
+import type { AddActivityCubit } from './add_activity_cubit.ts';
+
+/** What the add page's views ask of its state holder. */
+export type AddActivityHolder = Pick<
+  AddActivityCubit,
+  | 'state'
+  | 'subscribe'
+  | 'expandedWidgetSubject'
+  | 'registrationSubject'
+  | 'initRegistrationMode'
+  | 'getContentByRecordType'
+  | 'updateRecord'
+  | 'changeMeasureAt'
+  | 'changeMeasureAtDate'
+  | 'addActivity'
+  | 'deleteActivity'
+  | 'changeMemo'
+  | 'addAttachFiles'
+  | 'deleteAttachFiles'
+  | 'deleteGalleriesFile'
+  | 'changeRegistration'
+  | 'changeRegistrationEditMode'
+  | 'submit'
+  | 'memoActivity'
+  | 'likeActivity'
+> &
+  /** Pictures uploaded today, for the daily limit; a holder that cannot tell leaves today's uploads out. */
+  Partial<{ todayCount(): Promise<number> }>;

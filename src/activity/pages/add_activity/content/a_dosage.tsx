@@ -1,0 +1,15 @@
+import type { Activity } from '@core/model/activity/activity.ts';
+import { useS } from '@common/l10n/localization_scope.tsx';
+import { GetStartTimeSpinner } from './get_start_time_spinner.tsx';
+import { GetTypeValue } from './get_type_value.tsx';
+
+/** A medicine given: when and which. */
+export function ADosage({ activity }: { activity: Activity }) {
+  const s = useS();
+  return (
+    <>
+      <GetStartTimeSpinner activity={activity} title={s.dosageTime} />
+      <GetTypeValue title={s.medicineType} activity={activity} />
+    </>
+  );
+}
