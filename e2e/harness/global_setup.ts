@@ -18,6 +18,7 @@ export default async function setup(): Promise<void> {
           dial: `${repoRoot}e2e/fixtures/dial.html`,
           diary: `${repoRoot}e2e/fixtures/diary.html`,
           popup: `${repoRoot}e2e/fixtures/popup.html`,
+          addActivity: `${repoRoot}e2e/fixtures/add_activity.html`,
           signedIn: `${repoRoot}e2e/fixtures/signed_in_app.html`,
           session: `${repoRoot}e2e/fixtures/session_app.html`,
           richText: `${repoRoot}e2e/fixtures/rich_text.html`,

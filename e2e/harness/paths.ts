@@ -14,6 +14,8 @@ export const dialPagePath = '/e2e/fixtures/dial.html';
 export const diaryPagePath = '/e2e/fixtures/diary.html';
 /** The record pop-up on a plain list of the current baby's records, over a session handed over in the fragment. */
 export const popupPagePath = '/e2e/fixtures/popup.html';
+/** The add-activity page opened from a plain page that shows its answer, over a session handed over in the fragment. */
+export const addActivityPagePath = '/e2e/fixtures/add_activity.html';
 /** Signs in with the password account given as "?user=…&password=…", then opens the app. */
 export const signedInAppPath = '/e2e/fixtures/signed_in_app.html';
 /** The app with a hook that signs out through the sign-in package, served beside the app under test. */
