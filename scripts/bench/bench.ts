@@ -11,6 +11,7 @@ import { firstScreenLimitBytes, firstScreenScripts, gzipOf, lazyChunkSizes } fro
 import { appDist, bareDist, buildApp, buildBare, pediaRenderPath, popupOpenPath, signInPath } from './bench_builds.ts';
 import { coldStart, cpuSlowdown, pediaRenders, popupOpenings, signedInRun, type SignedInRun, type Timed } from './browser_scenarios.ts';
 import { albumFigures, albumPictures } from './album_scenario.ts';
+import { patternFigures, patternPagesPath } from './pattern_scenario.ts';
 import { atLeast, atMost, median, missed, table, type Figure } from './figures.ts';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse_scenario.ts';
 import { serveStatic } from './static_server.ts';
@@ -131,6 +132,8 @@ async function main(): Promise<number> {
     ];
     log(`activity store, ${cpuSlowdown}× CPU: ${runs} runs`);
     figures.push(...(await storeFigures(browser, `${app.url}${storeBenchPath}`, runs)));
+    log(`chromium, ${cpuSlowdown}× CPU: the pattern pages`);
+    figures.push(...(await patternFigures(browser, `${app.url}${patternPagesPath}`, 10)));
     log(`chromium, ${cpuSlowdown}× CPU: the long album scrolled`);
     figures.push(...(await albumFigures(browser, `${app.url}${signInPath}${signInQuery}`, `${bare.url}/`)));
     if (firstScreenLimitBytes / 1024 !== 150) figures.push({ name: 'npm run size budget', app: firstScreenLimitBytes / 1024, unit: 'KiB', targets: [atMost(firstScreenLimitBytes / 1024, 150, 'KiB')] });

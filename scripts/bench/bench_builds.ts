@@ -45,6 +45,7 @@ export async function buildApp(): Promise<void> {
           storeBench: `${repoRoot}e2e/fixtures/store_bench.html`,
           pediaRender: `${repoRoot}scripts/bench/pedia_render.html`,
           popupOpen: `${repoRoot}scripts/bench/popup_open.html`,
+          patternPages: `${repoRoot}scripts/bench/pattern_pages.html`,
         },
       },
     },

@@ -96,7 +96,7 @@ export async function signedInRun(browser: Browser, appUrl: string, signInUrl: s
 }
 
 /** Runs `measure` on a page of the benchmark once it is ready (its root marked, its fonts in), on a slowed CPU. */
-async function onReadyPage<T>(browser: Browser, url: string, measure: (page: Page) => Promise<T>): Promise<T> {
+export async function onReadyPage<T>(browser: Browser, url: string, measure: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: phoneViewport });
   try {
     const page = await slowPage(context);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { pagerMoveMs, type PatternPager } from './pattern_pager.ts';
 
 /** Share of the pager's width each page takes; the neighbours show at the edges. */
@@ -35,7 +35,14 @@ interface SharedPagerProps {
 export function SharedPager({ pager, count, renderPage, onPage, label }: SharedPagerProps) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const [current, setCurrent] = useState(() => Math.min(pager.page, Math.max(0, count - 1)));
+  const [current, setShown] = useState(() => Math.min(pager.page, Math.max(0, count - 1)));
+  // The pages around the current one are built once a move has ended, so that building them takes no
+  // frames from the move; the page moved to is built already, as a neighbour.
+  const [centre, setCentre] = useState(current);
+  const setCurrent = (page: number, moving = false) => {
+    setShown(page);
+    if (!moving) startTransition(() => setCentre(page));
+  };
   const animating = useRef(false);
   const pageWidth = width * pageFraction;
   const latest = useRef({ count, pageWidth, onPage });
@@ -71,7 +78,7 @@ export function SharedPager({ pager, count, renderPage, onPage, label }: SharedP
         if (!el) return;
         const target = Math.min(page, latest.current.count - 1);
         pager.settle(target);
-        setCurrent(target);
+        setCurrent(target, animated);
         latest.current.onPage?.(target);
         const to = scrollLeftOf(target);
         if (!animated) {
@@ -88,6 +95,7 @@ export function SharedPager({ pager, count, renderPage, onPage, label }: SharedP
           if (t < 1) return void requestAnimationFrame(step);
           animating.current = false;
           el.style.scrollSnapType = 'x mandatory';
+          setCurrent(target);
         };
         requestAnimationFrame(step);
       }),
@@ -118,7 +126,7 @@ export function SharedPager({ pager, count, renderPage, onPage, label }: SharedP
       <div style={{ position: 'relative', height: '100%', width: count * pageWidth + 2 * side }}>
         {pageWidth > 0 &&
           Array.from({ length: count }, (_, page) => {
-            const built = Math.abs(page - current) <= 1;
+            const built = Math.abs(page - centre) <= 1 || page === current;
             return (
               <div
                 key={page}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { DataStatus } from '@core/base/data_status.ts';
 import { useProvidedCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
@@ -12,7 +12,8 @@ import { SharedPager } from '../shared_pager.tsx';
 import { PageCard, pageCardStyle } from '../page_card.tsx';
 import { DailyPatternBody } from './daily_pattern_body.tsx';
 
-function DailyPatternPage({ index }: { index: number }) {
+// A page draws again for its own state and the screen's, not for each move of the pager around it.
+const DailyPatternPage = memo(function DailyPatternPage({ index }: { index: number }) {
   const parent = useProvidedCubit(ParentingPatternCubitToken);
   const cubit = usePagerPageHolder(parent.pageHolders.daily, (holder) => void holder.init(index));
   const state = useCubitState(cubit);
@@ -27,7 +28,7 @@ function DailyPatternPage({ index }: { index: number }) {
       <DailyPatternBody state={state} />
     </PageCard>
   );
-}
+});
 
 /** One page per day from the birthday to today, today at the right. */
 export function DailyPattern() {

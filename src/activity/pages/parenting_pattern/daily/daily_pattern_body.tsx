@@ -71,11 +71,12 @@ export function DailyPatternBody({ state }: { state: DailyPatternState }) {
   const today = midnightOf(DateTime.now());
   const earlier = birthday !== null && date.isAfter(midnightOf(birthday));
   const dDay = birthday === null ? '' : `D${getDday(TimeUtil.dateTimeToString(birthday.toLocal()), convertDateToString({ date }))}`;
+  const dateText = useMemo(() => DateTimeX.parseDateTimeLocale(date, locale ?? 'ko', { withYear: true }), [date, locale]);
   const shown = shownStatistics(state.info?.statistics ?? [], parent.selectedType);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(8), height: '100%', padding: `0 ${w(15)}px` }}>
       <DateRow
-        text={DateTimeX.parseDateTimeLocale(date, locale ?? 'ko', { withYear: true })}
+        text={dateText}
         earlier={earlier}
         later={today.isAfter(date)}
         onEarlier={parent.scrollToPrevious}

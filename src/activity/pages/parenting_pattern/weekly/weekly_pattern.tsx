@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { DataStatus } from '@core/base/data_status.ts';
 import { useProvidedCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
@@ -8,7 +9,8 @@ import { usePagerPageHolder } from '../page_holder.ts';
 import { SharedPager } from '../shared_pager.tsx';
 import { WeeklyPatternBody } from './weekly_pattern_body.tsx';
 
-function WeeklyPatternPage({ index }: { index: number }) {
+// A page draws again for its own state and the screen's, not for each move of the pager around it.
+const WeeklyPatternPage = memo(function WeeklyPatternPage({ index }: { index: number }) {
   const parent = useProvidedCubit(ParentingPatternCubitToken);
   const cubit = usePagerPageHolder(parent.pageHolders.weekly, (holder) => {
     holder.setIndex(index);
@@ -20,7 +22,7 @@ function WeeklyPatternPage({ index }: { index: number }) {
       <WeeklyPatternBody state={state} />
     </PageCard>
   );
-}
+});
 
 /** One page per Monday-to-Sunday week since the birthday's week, the current week at the right. */
 export function WeeklyPattern() {

@@ -39,7 +39,10 @@ export function WeeklyPatternBody({ state }: { state: WeeklyPatternState }) {
     // The filter reads the chips: a toggle makes a new painter.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.weekInfo, monday, activityTypes, s, today.millisecondsSinceEpoch]);
-  const range = `${DateTimeX.parseDateTimeLocale(monday, localeCode, { withYear: true })} ~ ${DateTimeX.parseDateTimeLocale(sunday, localeCode)}`;
+  const range = useMemo(
+    () => `${DateTimeX.parseDateTimeLocale(monday, localeCode, { withYear: true })} ~ ${DateTimeX.parseDateTimeLocale(monday.addDays(6), localeCode)}`,
+    [monday, localeCode],
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <DateRow
