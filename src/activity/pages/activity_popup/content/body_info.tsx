@@ -1,4 +1,5 @@
 import { Assets } from '@common/assets.ts';
+import { C, T } from '@common/theme/app_theme.ts';
 import { CustomBottomSheet } from '@common/custom_bottom_sheet.tsx';
 import { CustomSpinner } from '@common/custom_spinner.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
@@ -32,10 +33,8 @@ export function BodyInfo() {
   return (
     <InfoBox
       divider
-      leftInset={0}
-      rightInset={0}
-      title={<MeasureBox measure={height} width={135} leftInset={0} rightInset={20} />}
-      value={<MeasureBox measure={weight} width={145} leftInset={20} rightInset={8} />}
+      title={<MeasureBox measure={height} width={135} leftInset={0} rightInset={8} />}
+      value={<MeasureBox measure={weight} width={137} leftInset={8} rightInset={0} />}
     />
   );
 }
@@ -74,9 +73,9 @@ function MeasureBox({ measure, width, leftInset, rightInset }: { measure: Measur
           type="button"
           onClick={open}
           aria-label={`${measure.title} ${shown}${entry.shown.value}`}
-          style={{ display: 'flex', alignItems: 'center', gap: 5, minHeight: tapTarget, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+          style={{ display: 'flex', alignItems: 'center', gap: 3, minHeight: tapTarget, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
         >
-          <PopupDefaultText text={`${shown}${entry.shown.value}`} />
+          <PopupDefaultText text={`${shown}${entry.shown.value}`} style={{ ...T.headline.medium, fontSize: 15, color: C.primaryDark }} />
           {Assets.icons.pencil.svg({ width: 14, height: 14 })}
         </button>
       }

@@ -31,7 +31,7 @@ export function AmountBox({ title, value, unit, onUnitToggle, onValue }: AmountB
             type="button"
             aria-label={`${s.popupUnitChange} ${unit}`}
             onClick={onUnitToggle}
-            style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: tapTarget, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+            style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: tapTarget, minWidth: tapTarget, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
           >
             {Assets.icons.unitChange.svg({ width: 14, height: 14 })}
             <span style={{ ...T.label.medium, color: C.textSub }}>{unit}</span>
