@@ -256,6 +256,27 @@ describe('what the page answers', () => {
     expect(world.repository.addActivity).toHaveBeenCalledTimes(2);
   });
 
+  it('a save of an edited record that changed nothing closes with the record as it was, without a request', async () => {
+    const { result } = await open({ activity: bottle(done), type: PageType.edit });
+    const memo = screen.getByRole('textbox', { name: '메모 할 내용을 입력하세요~' });
+    fireEvent.change(memo, { target: { value: 'cold' } });
+    fireEvent.change(memo, { target: { value: 'warm' } });
+    tap('저장');
+    await expect(result).resolves.toEqual({ registration: false, activities: [bottle(done)], editRegistration: false });
+    expect(world.repository.updateActivity).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a changed memo', bottle(done), () => fireEvent.change(screen.getByRole('textbox', { name: '메모 할 내용을 입력하세요~' }), { target: { value: 'cold' } })],
+    ['a schedule saved without its edit mode, which completes it', bottle(schedule), () => undefined],
+  ])('%s is sent', async (_, activity, change) => {
+    const { result } = await open({ activity, type: PageType.edit });
+    change();
+    tap('저장');
+    await expect(result).resolves.toMatchObject({ activities: [expect.objectContaining({ status: ActivityStatus.record })] });
+    expect(world.repository.updateActivity).toHaveBeenCalledTimes(1);
+  });
+
   it('check mode saves nothing', async () => {
     const { result } = await open({ activity: bottle(done), type: PageType.check });
     tap('저장');

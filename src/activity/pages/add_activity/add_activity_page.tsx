@@ -20,7 +20,7 @@ export function AddActivityPage({ extra }: { extra: AddActivityExtra }) {
     handleOnceListener: (result) => navigator.popWith(ActivityRoutes.addActivity, result),
   });
   return (
-    <AddActivityScope holder={cubit}>
+    <AddActivityScope holder={cubit} opened={extra.activity}>
       <AddActivityView />
     </AddActivityScope>
   );

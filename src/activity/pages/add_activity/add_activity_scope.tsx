@@ -1,19 +1,30 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { Activity } from '@core/model/activity/activity.ts';
 import type { AddActivityHolder } from './add_activity_holder.ts';
 import type { AddActivityState } from './add_activity_state.ts';
 
-const HolderContext = createContext<AddActivityHolder | null>(null);
-
-/** Gives the page's views its state holder. */
-export function AddActivityScope({ holder, children }: { holder: AddActivityHolder; children: ReactNode }) {
-  return <HolderContext.Provider value={holder}>{children}</HolderContext.Provider>;
+interface Scope {
+  holder: AddActivityHolder;
+  /** The entry as the page was opened with it. */
+  opened: Activity;
 }
 
-export function useAddActivity(): AddActivityHolder {
-  const holder = useContext(HolderContext);
-  if (!holder) throw new Error('The add page views need their state holder above them');
-  return holder;
+const ScopeContext = createContext<Scope | null>(null);
+
+/** Gives the page's views its state holder and the entry it was opened with. */
+export function AddActivityScope({ holder, opened, children }: Scope & { children: ReactNode }) {
+  const scope = useMemo(() => ({ holder, opened }), [holder, opened]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
+
+function useScope(): Scope {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('The add page views need their state holder above them');
+  return scope;
+}
+
+export const useAddActivity = (): AddActivityHolder => useScope().holder;
+export const useOpenedEntry = (): Activity => useScope().opened;
 
 /** The holder's current state; the view redraws on every change. */
 export function useAddActivityState(): AddActivityState {

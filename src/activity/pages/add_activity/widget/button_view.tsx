@@ -6,7 +6,9 @@ import { useS } from '@common/l10n/localization_scope.tsx';
 import { h, w } from '@common/theme/screen.ts';
 import { tapSlop } from '@common/tap_target.ts';
 import { PageType, type AddActivityState } from '../add_activity_state.ts';
-import { useAddActivity, useAddActivityState } from '../add_activity_scope.tsx';
+import { ActivityRoutes } from '../../../activity_routes.ts';
+import { useAddActivity, useAddActivityState, useOpenedEntry } from '../add_activity_scope.tsx';
+import { unchangedSave } from '../unchanged_save.ts';
 import { useMaintainerMemo } from './use_maintainer_memo.ts';
 
 const buttonHeight = () => Math.min(h(50), 55);
@@ -23,14 +25,21 @@ function Bar({ children }: { children: React.ReactNode }) {
 function NormalState({ state }: { state: AddActivityState }) {
   const s = useS();
   const holder = useAddActivity();
+  const opened = useOpenedEntry();
   const navigator = useNavigator();
+  const save = () => {
+    if (state.pageType === PageType.check) return void navigator.pop();
+    const same = unchangedSave(opened, holder.state);
+    if (same) navigator.popWith(ActivityRoutes.addActivity, same);
+    else void holder.submit();
+  };
   return (
     <Bar>
       <div style={{ flex: 114, minWidth: 0 }}>
         <OutlinedButton text={s.cancel} height={buttonHeight()} onTap={() => navigator.pop()} />
       </div>
       <div style={{ flex: 200, minWidth: 0 }}>
-        <CustomButton text={state.registrationEditMode ? s.done : s.savebutton} height={buttonHeight()} textColor="#FFFFFF" onTap={() => (state.pageType === PageType.check ? navigator.pop() : void holder.submit())} />
+        <CustomButton text={state.registrationEditMode ? s.done : s.savebutton} height={buttonHeight()} textColor="#FFFFFF" onTap={save} />
       </div>
     </Bar>
   );
