@@ -172,7 +172,26 @@ describe('the parenting pattern screen in chromium', () => {
     }
     await expect.poll(standsOnAPage).toBe(true);
     await expect.poll(() => colourAt(dial, at14)).toBe(sleepColour);
+    // Of the eleven days, only today and its one neighbour are built.
+    expect(await page.locator('[data-pattern-page]').count()).toBe(2);
     await app.screenshot(page, 'parenting_pattern_daily_loaded');
+  });
+
+  it('shows a week the back end could not give as an error with a retry on its card, and the week after the retry', async () => {
+    const audit = screenAuditor(app);
+    const page = await openWithBaby(app, 10);
+    let refuse = true;
+    await page.route('**/api/activity/pattern/week', (route) => (refuse ? route.fulfill({ status: 500, json: { message: '' } }) : route.fallback()));
+    await openPattern(page);
+    const card = shownPage(page, 0);
+    await card.getByRole('alert').waitFor();
+    expect(await card.getByRole('alert').textContent()).toBe('패턴을 불러오지 못했습니다.');
+    await audit(page, 'parenting pattern: a failed week');
+    refuse = false;
+    await card.getByRole('button', { name: '다시 시도' }).click();
+    await card.getByTestId('week-chart').waitFor();
+    expect(await card.getByRole('alert').count()).toBe(0);
+    audit.assertClean();
   });
 
   it('shows both views in English', async () => {

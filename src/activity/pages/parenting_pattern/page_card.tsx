@@ -13,7 +13,7 @@ export const pageCardStyle = (): CSSProperties => ({
   boxSizing: 'border-box', height: '100%', maxHeight: h(620), margin: `0 ${w(5)}px`, borderRadius: h(16), background: PatternColors.card,
 });
 
-/** A pager page: its loader (the progress ring unless given one) while it loads, the failure with a retry, or its content on the card. */
+/** A pager page: its loader (the progress ring unless given one) while it loads, or on its card the failure with a retry or its content. */
 export function PageCard({ loaded, failure, onRetry, children, testId, loader }: {
   loaded: boolean;
   failure: Failure | null;
@@ -26,7 +26,10 @@ export function PageCard({ loaded, failure, onRetry, children, testId, loader }:
   if (failure !== null) {
     const told = failureText(s, failure);
     return (
-      <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(16), height: '100%', padding: `0 ${w(20)}px` }}>
+      <div
+        data-testid={testId}
+        style={{ ...pageCardStyle(), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(16), padding: `0 ${w(20)}px` }}
+      >
         <p role="alert" style={{ ...T.body.large, color: PatternColors.brown, textAlign: 'center', margin: 0 }}>{told === '' ? s.patternPageFailed : told}</p>
         <CustomButton text={s.tryAgain} width="auto" height={44} backgroundColor={PatternColors.brown} onTap={onRetry} />
       </div>
