@@ -210,6 +210,27 @@ describe('the content of the record pop-up in chromium at 360×800, against the 
     await popup(page).getByRole('button', { name: lang === 'ko' ? /^키 / : /^height / }).click();
     await page.getByRole('dialog').last().getByRole('listbox').waitFor();
     await audit(page, `record pop-up: height wheel ${lang}`);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await popup(page).waitFor({ state: 'detached' });
+
+    await openRecord(page, ids[everyKind.findIndex((k) => k.key === 'bath')]);
+    await popup(page).getByRole('button', { name: lang === 'ko' ? '20분' : '20mins', exact: true }).first().click();
+    await page.getByRole('dialog').last().getByRole('listbox').first().waitFor();
+    await audit(page, `record pop-up: duration wheels ${lang}`);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await popup(page).waitFor({ state: 'detached' });
+
+    await openRecord(page, ids[everyKind.findIndex((k) => k.key === 'snack')]);
+    await popup(page).getByRole('button', { name: lang === 'ko' ? '항목 추가' : 'Add an item' }).click();
+    await page.getByRole('dialog').last().getByRole('textbox').waitFor();
+    await audit(page, `record pop-up: add name sheet ${lang}`);
+    await page.keyboard.press('Escape');
+    const name = popup(page).getByRole('button', { name: '퓨레', exact: true });
+    await name.click({ button: 'right' });
+    await page.getByRole('dialog').last().getByRole('textbox').waitFor();
+    await audit(page, `record pop-up: edit name sheet ${lang}`);
     audit.assertClean();
     expect(errors).toEqual([]);
   });

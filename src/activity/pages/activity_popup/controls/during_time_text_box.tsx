@@ -40,8 +40,8 @@ export function DuringTimeTextBox({ text, minutes: total, onMinutes, label }: Du
 function DurationWheels({ start, onMinutes }: { start: number; onMinutes: (minutes: number) => void }) {
   const s = useS();
   const [time, setTime] = useState({ h: Math.trunc(start / 60), m: start % 60 });
-  const hourItems = hours.map((n) => `${n}${s.hour}`);
-  const minuteItems = minutes.map((n) => `${n}${s.minute}`);
+  const hourItems = hours.map((n) => `${n}${s.hrs}`);
+  const minuteItems = minutes.map((n) => `${n}${s.mins}`);
   const choose = (next: { h: number; m: number }) => {
     setTime(next);
     onMinutes(next.h * 60 + next.m);
