@@ -15,6 +15,7 @@ import { patternFigures, patternPagesPath } from './pattern_scenario.ts';
 import { atLeast, atMost, median, missed, table, type Figure } from './figures.ts';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse_scenario.ts';
 import { serveStatic } from './static_server.ts';
+import { seedTimeline, timelineFigures } from './timeline_scenario.ts';
 import { storeBenchPath, storeFigures } from './store_scenario.ts';
 
 const runs = 5;
@@ -38,7 +39,8 @@ async function seededBackEnd() {
   }
   await api.inject({ method: 'POST', url: `/__test/babies/${babyId}/gallery`, payload: { count: albumPictures } });
   const query = new URLSearchParams({ user: 'bench-user', password: testPassword });
-  return { api, apiUrl: `http://127.0.0.1:${(api.server.address() as AddressInfo).port}`, signInQuery: `?${query}` };
+  const timelineQuery = await seedTimeline(api);
+  return { api, apiUrl: `http://127.0.0.1:${(api.server.address() as AddressInfo).port}`, signInQuery: `?${query}`, timelineQuery };
 }
 
 function lighthouseFigures(name: string, app: LighthouseFigures[], bare: LighthouseFigures[]): Figure[] {
@@ -59,7 +61,7 @@ async function main(): Promise<number> {
   log('building the app and the bare page…');
   await buildApp();
   await buildBare();
-  const { api, apiUrl, signInQuery } = await seededBackEnd();
+  const { api, apiUrl, signInQuery, timelineQuery } = await seededBackEnd();
   const app = await serveStatic(appDist, apiUrl);
   const bare = await serveStatic(bareDist);
   const browser = await launchChromium();
@@ -136,6 +138,8 @@ async function main(): Promise<number> {
     figures.push(...(await patternFigures(browser, `${app.url}${patternPagesPath}`, 10)));
     log(`chromium, ${cpuSlowdown}× CPU: the long album scrolled`);
     figures.push(...(await albumFigures(browser, `${app.url}${signInPath}${signInQuery}`, `${bare.url}/`)));
+    log(`chromium, ${cpuSlowdown}× CPU: the timeline of a busy baby, ${runs} runs`);
+    figures.push(...(await timelineFigures(browser, `${app.url}/`, `${app.url}${signInPath}${timelineQuery}`, `${bare.url}/`, runs)));
     if (firstScreenLimitBytes / 1024 !== 150) figures.push({ name: 'npm run size budget', app: firstScreenLimitBytes / 1024, unit: 'KiB', targets: [atMost(firstScreenLimitBytes / 1024, 150, 'KiB')] });
 
     const lighthouse = { signIn: [] as LighthouseFigures[], main: [] as LighthouseFigures[], bare: [] as LighthouseFigures[] };
