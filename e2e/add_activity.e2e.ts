@@ -13,9 +13,17 @@ function localNoonText(d = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T12:00:00${sign}${pad(Math.trunc(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`;
 }
 
+// A 2 × 2 PNG for the picture steps.
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 interface Item {
   key: string;
   status?: string;
+  memo?: string | null;
+  galleries?: { fileId: string }[];
   measureAt: string;
   records: { key: string; value: string; unit: string }[];
 }
@@ -119,6 +127,26 @@ describe('the add-activity page in chromium at 360×800', () => {
     const at = new Date(bottle.measureAt);
     const today = new Date();
     expect([at.getDate(), at.getHours(), at.getMinutes()]).toEqual([today.getDate(), 15, 20]);
+    expect(errors).toEqual([]);
+  });
+
+  it('a picked picture shows in the strip, opens in the full view, and goes up with the record and its memo', async () => {
+    const page = await open({ kind: 'bath', at: '08:10' });
+    await page.getByRole('textbox', { name: '메모 할 내용을 입력하세요~' }).fill('물 온도 38도');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '사진 추가' }).click();
+    await (await chooser).setFiles({ name: 'bath.png', mimeType: 'image/png', buffer: png });
+    await page.getByTestId('add-activity-picture').waitFor();
+    await audit(page, 'add activity: a picked picture ko');
+    await page.getByRole('button', { name: '1번째 사진 크게 보기' }).click();
+    await page.getByTestId('full-image-page').waitFor();
+    await page.getByRole('button', { name: '닫기' }).click();
+    await page.getByTestId('add-activity-picture').waitFor();
+    await page.getByTestId('add-activity-buttons').getByRole('button', { name: '저장' }).click();
+    await expect.poll(() => answer(page).textContent()).toContain('"registration":false');
+    const [bath] = (await todayOnBackEnd()).filter((item) => item.key === 'bath');
+    expect(bath.memo).toBe('물 온도 38도');
+    expect(bath.galleries).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 

@@ -52,9 +52,11 @@ function DeleteBadge({ onTap }: { onTap: () => void }) {
       type="button"
       aria-label={s.diaryDeletePhotoLabel}
       onClick={onTap}
-      style={{ position: 'absolute', top: 4, right: 4, width: 24, height: 24, borderRadius: 12, border: 'none', background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...tapSlop(24) }}
+      style={{ position: 'absolute', top: 4, right: 4, width: 24, height: 24, border: 'none', background: 'transparent', cursor: 'pointer', ...tapSlop(24) }}
     >
-      {Assets.icons.iconDel.svg({ width: 24, height: 24 })}
+      <span style={{ width: 24, height: 24, borderRadius: 12, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {Assets.icons.iconDel.svg({ width: 24, height: 24 })}
+      </span>
     </button>
   );
 }
@@ -125,9 +127,11 @@ function AddImageButton() {
         type="button"
         aria-label={s.diaryAddPhotoLabel}
         onClick={() => void pick()}
-        style={{ width: 36, height: 36, borderRadius: 6, border: '1px solid #D8CBC0', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...tapSlop(36) }}
+        style={{ display: 'block', width: 36, height: 36, border: 'none', background: 'transparent', cursor: 'pointer', ...tapSlop(36) }}
       >
-        {Assets.icons.camera.svg({ width: 20, height: 20 })}
+        <span style={{ boxSizing: 'border-box', width: 36, height: 36, borderRadius: 6, border: '1px solid #D8CBC0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {Assets.icons.camera.svg({ width: 20, height: 20 })}
+        </span>
       </button>
     </div>
   );
