@@ -10,7 +10,8 @@ const memo = '메모 할 내용을 입력하세요~';
 const names = (role: 'group' | 'textbox') => screen.queryAllByRole(role).map((e) => e.getAttribute('aria-label'));
 const pressed = () => screen.queryAllByRole('button', { pressed: true }).filter((b) => b.closest('[role=group]') === null).map((b) => b.textContent);
 
-describe('the content of each kind', () => {
+// The height strip holds a thousand chips, slow to draw in the test DOM.
+describe('the content of each kind', { timeout: 20_000 }, () => {
   // Each kind opened with the records a new one starts with: its view, its option strips, its fields and its chosen choice.
   it.each([
     [ActivityType.pumping, 'AMilkPump', ['왼쪽 가슴', '오른쪽 가슴'], ['수유 시간', '왼쪽 가슴', '오른쪽 가슴'], []],

@@ -24,7 +24,8 @@ function open(measure: Measure, value: string, unit: string, shownIn: Units) {
   return renderContent(activityOf(type, [record(key, value, unit)]), { unit: units[shownIn] });
 }
 
-describe('measured quantities in the caregiver unit', () => {
+// The height strip holds a thousand chips, slow to draw in the test DOM.
+describe('measured quantities in the caregiver unit', { timeout: 20_000 }, () => {
   it.each([
     ['bottle', '120', 'ml', 'metric', '120', 'ml', ['120ml']],
     ['bottle', '120', 'ml', 'imperial', '4.06', 'fl oz', []],
