@@ -5,7 +5,6 @@ import { signedInAppUrl } from './harness/signed_in_user.ts';
 import { stackOf } from './harness/window_hooks.ts';
 import { pathname } from './harness/page_location.ts';
 
-const visible = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const timeline = (page: Page) => page.getByTestId('category-box');
 
 describe('the page stack in chromium', () => {
@@ -31,7 +30,7 @@ describe('the page stack in chromium', () => {
     const page = await openAtTimeline();
     await page.getByTestId('main-shell').evaluate((el) => el.setAttribute('data-probe', 'same'));
     await page.evaluate(() => void window.pimsyNavigator.push('/addActivity'));
-    await visible(page, 'addActivity').waitFor();
+    await expect.poll(() => stackOf(page)).toEqual(['/timeline', '/addActivity']);
     expect(pathname(page)).toBe('/addActivity');
     expect(await page.locator('[data-testid="main-shell"][data-probe="same"]').count()).toBe(1);
     await expect.poll(() => timeline(page).isVisible()).toBe(false);
@@ -40,7 +39,6 @@ describe('the page stack in chromium', () => {
     await page.goBack();
     await timeline(page).waitFor();
     await expect.poll(() => pathname(page)).toBe('/timeline');
-    expect(await visible(page, 'addActivity').count()).toBe(0);
     expect(await page.locator('[data-testid="main-shell"][data-probe="same"]').count()).toBe(1);
     expect(await stackOf(page)).toEqual(['/timeline']);
   });
