@@ -60,7 +60,7 @@ describe('the timeline in chromium at 360×800', () => {
     const page = await openTimeline(app, url);
     await page.getByTestId('empty-record-view').waitFor();
 
-    await fault(app, { kind: 'delay', route: 'POST /activity/', ms: 1500, times: 1 });
+    await fault(app, { kind: 'delay', route: 'POST /activity/', ms: 500, times: 1 });
     await bottleTile(page).click();
     await page.getByTestId('record-pending').waitFor({ timeout: 5000 });
     await expect.poll(() => tiles(page).first().getAttribute('data-sync'), { timeout: 10_000 }).toBe('same');
