@@ -52,7 +52,7 @@ function setUp({ scope = BabyScope.maintainer as BabyScope, baby = myBaby(scope)
     getActivityByDate: vi.fn(async (_babyId: number, _date: DateTime): Promise<ActivityByDate | null> => null),
     saveActivityByDate: vi.fn(async (_babyId: number, _day: ActivityByDate) => undefined),
   };
-  const appContext = { getBaby: vi.fn(async () => baby), userId: async () => 'me', locale: async () => 'en' };
+  const appContext = { getBaby: vi.fn(async () => baby), userId: async () => 'me', locale: async () => 'en', getCurrentCount: async () => 0 };
   const units = { getUnit: vi.fn(async () => MeasurementUnit.standard) };
   const cubit = new AddActivityCubit(repository, appContext, units);
   const answers: AddActivityResult[] = [];

@@ -24,7 +24,7 @@ type Repository = Pick<
   ActivityRepository,
   'getActivityTypeValues' | 'saveActivityTypeValues' | 'addActivity' | 'updateActivity' | 'getActivityByDate' | 'saveActivityByDate'
 >;
-type Session = Pick<AppContext, 'getBaby' | 'userId' | 'locale'>;
+type Session = Pick<AppContext, 'getBaby' | 'userId' | 'locale' | 'getCurrentCount'>;
 
 /**
  * The add-activity page: one entry of a kind, or several scheduled items at once, new or stored.
@@ -69,6 +69,11 @@ export class AddActivityCubit extends BaseCubitWithOnce<AddActivityState, AddAct
     this.expandedWidgetListener ??= this.expandedWidgetSubject.listen((key) => this.update({ expandedWidgetKey: key }));
     this.registrationListener ??= this.registrationSubject.listen((registration) => this.update({ registration }));
     await this.getDefaultInfo();
+  }
+
+  /** Pictures uploaded today, as the app context counts them now, for the daily limit. */
+  todayCount(): Promise<number> {
+    return this.appContext.getCurrentCount();
   }
 
   /** Without a current baby the page cannot start: `status` becomes `error`. */

@@ -23,6 +23,5 @@ export type AddActivityHolder = Pick<
   | 'submit'
   | 'memoActivity'
   | 'likeActivity'
-> &
-  /** Pictures uploaded today, for the daily limit; a holder that cannot tell leaves today's uploads out. */
-  Partial<{ todayCount(): Promise<number> }>;
+  | 'todayCount'
+>;

@@ -43,6 +43,7 @@ export function fakeAddPageWorld(): AddPageWorld {
     getBaby: async () => new MyBaby({ id: 1, name: 'tie', relation: BabyRelation.mom, scope: [world.scope], baby: new Baby({ id: 7, name: 'Haneul' }) }),
     userId: async () => 'me',
     locale: async () => 'ko',
+    getCurrentCount: async () => 0,
   };
   di.registerFactory(AddActivityCubitToken, () => (world.cubit = new AddActivityCubit(world.repository, session, { getUnit: async () => world.unit })));
   return world;

@@ -111,7 +111,7 @@ function AddImageButton() {
       const files = await pickPictures(pictures, {
         settings,
         room: roomLeft((activities[0]?.galleries.length ?? 0) + attachFiles.length),
-        todayCount: (await holder.todayCount?.()) ?? 0,
+        todayCount: await holder.todayCount(),
         pending: attachFiles.length,
         deniedText: photoDeniedText,
         context: { get mounted() { return mounted.current; } },
