@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { addBaby, joinBaby, signUpUser, testPassword } from '../server/src/testing/test_server.ts';
+import { addBaby, expectOk, joinBaby, scopedHeaders, signUpUser, testPassword } from '../server/src/testing/test_server.ts';
 import { enMessages } from '../src/common/l10n/catalogs/messages_en.ts';
 import { koMessages } from '../src/common/l10n/catalogs/messages_ko.ts';
 import { viMessages } from '../src/common/l10n/catalogs/messages_vi.ts';
@@ -414,6 +414,42 @@ describe('the screen audit in chromium at 360×800', () => {
     await page.getByRole('button', { name: '문의 발송' }).click();
     await page.getByRole('dialog').waitFor();
     await audit(page, `inquiry sent dialog ${language}`);
+    audit.assertClean();
+  });
+
+  it.each(['ko', 'en'] as const)('the daily report of yesterday with plans, a supporter’s part and a memo-less day (%s)', async (language) => {
+    const { user, babyIds, url } = await signedInUser(app, { babies: ['하늘'] });
+    const sitter = await signUpUser(app.api, `e2e-sitter-${language}`);
+    await joinBaby(app.api, user, sitter, babyIds[0], 'SUPPORTER', 'SITTER');
+    const [ownerAt, sitterAt] = await Promise.all([scopedHeaders(app.api, user, babyIds[0]), scopedHeaders(app.api, sitter, babyIds[0])]);
+    const yesterdayAt = (hour: number) => {
+      const at = new Date();
+      at.setDate(at.getDate() - 1);
+      at.setHours(hour, 0, 0, 0);
+      return at.toISOString();
+    };
+    const add = async (headers: Record<string, string>, key: string, hour: number, extra: Record<string, unknown>) =>
+      expectOk(await app.api.inject({ method: 'POST', url: '/activity/', headers, payload: { key, measureAt: yesterdayAt(hour), auto: false, filenames: [], ...extra } })).json().data.id;
+    const amount = (value: string) => [{ key: 'amount', value, unit: 'ml' }, { key: 'select', value: 'bottle', unit: null }];
+    const planned = await add(ownerAt, 'bottlefeeding', 9, { records: amount('120'), status: 'registration' });
+    await app.api.inject({ method: 'PUT', url: `/activity/${planned}`, headers: sitterAt, payload: { status: 'record', completerId: sitter.id, records: amount('110') } });
+    await add(ownerAt, 'bottlefeeding', 13, { records: amount('90'), status: 'record', completerId: user.id });
+    await add(sitterAt, 'diaper', 11, { records: [{ key: 'select', value: 'pee', unit: null }], status: 'record', completerId: sitter.id });
+    await add(ownerAt, 'sleep', 14, { records: [{ key: 'time', value: '90', unit: 'minute' }] });
+    await add(ownerAt, 'bottlefeeding', 20, { records: amount('100'), status: 'registration' });
+
+    const page = await open(url, 'main-frame', language);
+    await page.evaluate(() => {
+      const yesterday = new Date();
+      yesterday.setDate(yesterday.getDate() - 1);
+      const date = window.pimsyRecords.DateTime.local(yesterday.getFullYear(), yesterday.getMonth() + 1, yesterday.getDate());
+      void window.pimsyNavigator.push('/dailyReport', { date });
+    });
+    await page.getByTestId('daily-report-today').waitFor({ timeout: 10_000 });
+    await expect.poll(() => page.getByTestId('daily-report-todo').textContent()).toBe('to do list3/4completion\nrate75%');
+    await audit(page, `daily report ${language}`);
+    await page.getByTestId('daily-report-today').scrollIntoViewIfNeeded();
+    await audit(page, `daily report, its end ${language}`);
     audit.assertClean();
   });
 

@@ -12,6 +12,7 @@ import type { ImageUtil } from '@core/utils/image_util.ts';
 import { ActivityPackageModule } from './activity_package_module.ts';
 import { AddActivityCubitToken } from './pages/add_activity/add_activity_cubit.ts';
 import { ScheduledTimelineCubitToken } from './pages/scheduled_timeline/scheduled_timeline_cubit.ts';
+import { DailyReportCubitToken } from './pages/daily_report/daily_report_cubit.ts';
 import { TimelineCubitToken } from './pages/timeline/timeline_cubit.ts';
 import { ActivityPopupCubitToken } from './pages/activity_popup/activity_popup_cubit.ts';
 import { ActivityCategorySettingCubitToken } from './pages/category_setting/activity_category_setting_cubit.ts';
@@ -60,6 +61,7 @@ describe('the activity package registrations', () => {
       [TimelineCubitToken.name, 'factory'],
       [AddActivityCubitToken.name, 'factory'],
       [ScheduledTimelineCubitToken.name, 'factory'],
+      [DailyReportCubitToken.name, 'factory'],
       [ActivityPopupCubitToken.name, 'factory'],
       [ActivityCategorySettingCubitToken.name, 'factory'],
       [MemoCubitToken.name, 'factory'],

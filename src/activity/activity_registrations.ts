@@ -4,6 +4,7 @@ import { ActivityPopupCubit, ActivityPopupCubitToken } from './pages/activity_po
 import { BabyRepositoryToken } from '@baby/tokens.ts';
 import { AddActivityCubit, AddActivityCubitToken } from './pages/add_activity/add_activity_cubit.ts';
 import { ActivityCategorySettingCubit, ActivityCategorySettingCubitToken } from './pages/category_setting/activity_category_setting_cubit.ts';
+import { DailyReportCubit, DailyReportCubitToken } from './pages/daily_report/daily_report_cubit.ts';
 import { MemoCubit, MemoCubitToken } from './pages/memo/memo_cubit.ts';
 import { ScheduledTimelineCubitToken, TimelineCubit as ScheduledTimelineCubit } from './pages/scheduled_timeline/scheduled_timeline_cubit.ts';
 import { ParentingPatternCubit, ParentingPatternCubitToken } from './pages/parenting_pattern/parenting_pattern_cubit.ts';
@@ -23,6 +24,7 @@ interface Services {
 export function registerActivityScreens(di: Container, { repository, units, patterns }: Services): void {
   di.registerFactory(AddActivityCubitToken, () => new AddActivityCubit(repository, di.get(AppContextToken), units));
   di.registerFactory(ScheduledTimelineCubitToken, () => new ScheduledTimelineCubit(units, repository, di.get(AppContextToken)));
+  di.registerFactory(DailyReportCubitToken, () => new DailyReportCubit(di.get(AppContextToken), repository));
   di.registerFactory(ActivityPopupCubitToken, () => new ActivityPopupCubit(repository, units, di.get(AppContextToken), di.get(MobileAdsToken)));
   di.registerFactory(ActivityCategorySettingCubitToken, () => new ActivityCategorySettingCubit(repository, di.get(AppContextToken)));
   di.registerFactory(MemoCubitToken, () => new MemoCubit(di.get(AppContextToken)));

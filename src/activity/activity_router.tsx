@@ -2,13 +2,14 @@ import { AppRouter, routePage } from '@core/base/base_router.ts';
 import { lazyRoute } from '@core/base/lazy_route.tsx';
 import { placeholderPage } from '@common/layout/placeholder_page.tsx';
 import { ActivityRoutes } from './activity_routes.ts';
+import type { DailyReportExtra } from './pages/daily_report/daily_report_args.ts';
 import type { MemoExtra } from './pages/memo/memo_args.ts';
 
 /** The activity package's pages, each bound to its route; a page not built yet stands in with a placeholder. */
 export const ActivityPages = {
   parentingPattern: routePage(ActivityRoutes.parentingPattern, lazyRoute(async () => (await import('./pages/parenting_pattern/parenting_pattern_page.tsx')).ParentingPatternPage.of)),
   memo: routePage(ActivityRoutes.memo, lazyRoute<MemoExtra>(async () => (await import('./pages/memo/memo_page.tsx')).MemoPage.of)),
-  dailyReport: placeholderPage(ActivityRoutes.dailyReport),
+  dailyReport: routePage(ActivityRoutes.dailyReport, lazyRoute<DailyReportExtra | undefined>(async () => (await import('./pages/daily_report/daily_report_page.tsx')).DailyReportPage.of)),
   addActivity: routePage(ActivityRoutes.addActivity, lazyRoute(async () => (await import('./pages/add_activity/add_activity_page.tsx')).AddActivityPage.of)),
   categorySetting: routePage(ActivityRoutes.categorySetting, lazyRoute(async () => (await import('./pages/category_setting/activity_category_setting_page.tsx')).ActivityCategorySettingPage.of)),
   timeline: routePage(ActivityRoutes.timeline, lazyRoute(async () => (await import('./pages/timeline/timeline_page.tsx')).TimelinePage.ofRoute)),
