@@ -8,7 +8,7 @@ const urls = import.meta.glob<string>('./assets/{icons,images,components}/*.{svg
   query: '?no-inline',
   import: 'default',
 });
-const lottieUrls = import.meta.glob<string>('./assets/lottie/*.json', { eager: true, query: '?url', import: 'default' });
+const lottieUrls = import.meta.glob<string>('./assets/lottie/*.json', { eager: true, query: '?url&no-inline', import: 'default' });
 
 function urlOf(path: string): string {
   const url = urls[`./${path}`];
