@@ -9,7 +9,6 @@ import { ActivityRepository, ActivityRepositoryToken } from './repository/activi
 import { CampaignRepository, CampaignRepositoryToken } from './repository/campaign/campaign_repository.ts';
 import { PatternRemoteSourceToken } from './repository/pattern/pattern_remote_source_token.ts';
 import { PatternRepository, PatternRepositoryToken } from './repository/pattern/pattern_repository.ts';
-import { TimelineCubit, TimelineCubitToken } from './pages/timeline/timeline_cubit.ts';
 import { UnitLocalSourceToken } from './repository/unit/unit_local_source_token.ts';
 import { UnitRepository, UnitRepositoryToken } from './repository/unit/unit_repository.ts';
 
@@ -21,8 +20,8 @@ const started = (work: Promise<void>, what: string) =>
  * repositories, the API client (new for each request), the remote source and the activity
  * repository. Single instances are built here; their set-up runs on without being waited for. The
  * sources' and the API client's code loads with their first use, off the first screen. The screens'
- * state holders register after them: the timeline's here, the others from their own file, which
- * loads with the module (start-up awaits it) and keeps their code off the first screen.
+ * state holders register after them from their own file, which loads with the module (start-up
+ * awaits it) and keeps their code off the first screen.
  */
 export const ActivityPackageModule = {
   async init(di: Container): Promise<void> {
@@ -59,7 +58,6 @@ export const ActivityPackageModule = {
     const patterns = di.registerSingleton(PatternRepositoryToken, new PatternRepository(patternRemote, repository.changes, di.get(EventBusToken)));
     patterns.init();
 
-    di.registerFactory(TimelineCubitToken, () => new TimelineCubit(repository, units, di.get(AppContextToken)));
     const { registerActivityScreens } = await import('./activity_registrations.ts');
     registerActivityScreens(di, { repository, units, patterns });
   },

@@ -9,6 +9,7 @@ import { MemoCubit, MemoCubitToken } from './pages/memo/memo_cubit.ts';
 import { ScheduledTimelineCubitToken, TimelineCubit as ScheduledTimelineCubit } from './pages/scheduled_timeline/scheduled_timeline_cubit.ts';
 import { ParentingPatternCubit, ParentingPatternCubitToken } from './pages/parenting_pattern/parenting_pattern_cubit.ts';
 import { DailyPatternCubit, DailyPatternCubitToken } from './pages/parenting_pattern/daily/daily_pattern_cubit.ts';
+import { TimelineCubit, TimelineCubitToken } from './pages/timeline/timeline_cubit.ts';
 import { WeeklyPatternCubit, WeeklyPatternCubitToken } from './pages/parenting_pattern/weekly/weekly_pattern_cubit.ts';
 import type { ActivityRepository } from './repository/activity/activity_repository.ts';
 import type { PatternRepository } from './repository/pattern/pattern_repository.ts';
@@ -20,8 +21,9 @@ interface Services {
   patterns: PatternRepository;
 }
 
-/** The state holders of the activity screens off the first screen, each new for every page. */
+/** The state holders of the activity screens, each new for every page. */
 export function registerActivityScreens(di: Container, { repository, units, patterns }: Services): void {
+  di.registerFactory(TimelineCubitToken, () => new TimelineCubit(repository, units, di.get(AppContextToken)));
   di.registerFactory(AddActivityCubitToken, () => new AddActivityCubit(repository, di.get(AppContextToken), units));
   di.registerFactory(ScheduledTimelineCubitToken, () => new ScheduledTimelineCubit(units, repository, di.get(AppContextToken)));
   di.registerFactory(DailyReportCubitToken, () => new DailyReportCubit(di.get(AppContextToken), repository));
