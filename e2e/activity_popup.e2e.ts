@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { addBaby, expectOk, joinBaby, selectBaby, signUpUser, type TestUser } from '../server/src/testing/test_server.ts';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
 import { popupPagePath } from './harness/paths.ts';
+import { signedInUser } from './harness/signed_in_user.ts';
 import { screenAuditor, type ScreenAuditor } from './harness/screen_audit.ts';
 
 // A 2 × 2 PNG for the picture steps.
@@ -153,6 +154,26 @@ describe('the record pop-up in chromium at 360×800, against the local back end'
     await expect.poll(() => row.getByTestId('memo').textContent()).toBe('warm water');
     expect(await row.getByTestId('pictures').textContent()).toBe('0');
     audit.assertClean();
+    expect(errors).toEqual([]);
+  });
+
+  it('opens from a record of the timeline, whose row shows the saved memo', async () => {
+    const parent = await signedInUser(app, { babies: ['바다'] });
+    const measureAt = new Date(Date.now() - 30 * 60 * 1000).toISOString();
+    expectOk(
+      await app.api.inject({ method: 'POST', url: `/__test/babies/${parent.babyIds[0]}/activities`, payload: { activities: [{ key: 'bath', measureAt, memo: '따뜻한 물' }] } }),
+    );
+    const page = await app.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(parent.url);
+    const tile = page.getByTestId('record-tile').filter({ hasText: '따뜻한 물' });
+    await tile.waitFor({ timeout: 10_000 });
+    await tile.click();
+    await popup(page).getByTestId('popup-content').waitFor();
+    await popup(page).getByRole('textbox', { name: '메모 할 내용을 입력하세요~' }).fill('거품 목욕');
+    await popup(page).getByRole('button', { name: '저장' }).click();
+    await popup(page).waitFor({ state: 'detached' });
+    await page.getByTestId('record-tile').filter({ hasText: '거품 목욕' }).waitFor();
     expect(errors).toEqual([]);
   });
 });

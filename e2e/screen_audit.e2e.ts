@@ -453,6 +453,22 @@ describe('the screen audit in chromium at 360×800', () => {
     audit.assertClean();
   });
 
+  it.each(['ko', 'en'] as const)('the record pop-up over the timeline and its delete confirmation (%s)', async (language) => {
+    const { url, babyIds } = await signedInUser(app, { babies: ['하늘'] });
+    const measureAt = new Date(Date.now() - 30 * 60 * 1000).toISOString();
+    await app.api.inject({ method: 'POST', url: `/__test/babies/${babyIds[0]}/activities`, payload: { activities: [{ key: 'diaper', measureAt, memo: 'ok' }] } });
+    const page = await open(url, 'main-frame', language);
+    const tile = page.getByTestId('record-tile').filter({ hasText: 'ok' });
+    await tile.waitFor();
+    await tile.click();
+    await page.getByTestId('popup-content').waitFor();
+    await audit(page, `timeline: record pop-up ${language}`);
+    await page.getByTestId('activity-popup').getByRole('button', { name: t(language, 'deletebutton') }).click();
+    await page.getByRole('dialog', { name: t(language, 'deleteRecordTitle') }).waitFor();
+    await audit(page, `timeline: record pop-up delete confirmation ${language}`);
+    audit.assertClean();
+  });
+
   it('the full-screen picture and the debug pages, the 3D one included', async () => {
     const page = await open(app.appUrl, 'login-page');
     await page.route('**/api/file/**', (route) => route.fulfill({ body: png, contentType: 'image/png' }));
