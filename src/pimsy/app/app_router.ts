@@ -10,6 +10,7 @@ import { PageScope } from '@core/navigation/page_scope.ts';
 import type { PagePlace } from '@core/navigation/page_context.tsx';
 import { buildRouteTable } from './app_route_table.tsx';
 import { AppRoutes } from './app_routes.ts';
+import { whenIdle } from '@core/utils/when_idle.ts';
 
 export const initialRoute = AppRoutes.splash;
 
@@ -19,10 +20,6 @@ let table: RouteTable | null = null;
 
 /** The joined route table, built once. */
 const routeTable = (): RouteTable => (table ??= buildRouteTable(Environment.isProduction));
-
-/** When the browser is idle, or soon. */
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200);
 
 /** The app's router, built with the joined route table at its first use and started at the splash. */
 export const AppRouter = {

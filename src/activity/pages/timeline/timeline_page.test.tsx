@@ -23,11 +23,11 @@ import { S } from '@common/l10n/message_set.ts';
 import { settle } from '@test/kit_harness.tsx';
 import { mountPages, pathPage } from '@test/page_harness.tsx';
 import { ActivityByDate } from '../../model/activity_by_date.ts';
-import { showRecordPopup } from './day_list/record_popup.ts';
+import { preloadRecordPopup, showRecordPopup } from './day_list/record_popup.ts';
 import { TimelineCubit, TimelineCubitToken } from './timeline_cubit.ts';
 import { TimelinePage } from './timeline_page.tsx';
 
-vi.mock('./day_list/record_popup.ts', () => ({ showRecordPopup: vi.fn(async () => undefined) }));
+vi.mock('./day_list/record_popup.ts', () => ({ showRecordPopup: vi.fn(async () => undefined), preloadRecordPopup: vi.fn() }));
 
 const now = DateTime.now();
 const daysAgo = (n: number, hour = 10, minute = 0) => DateTime.local(now.year, now.month, now.day - n, hour, minute);
@@ -77,6 +77,7 @@ afterEach(async () => {
   await speak('ko');
   di.unregister(TimelineCubitToken);
   vi.mocked(showRecordPopup).mockReset();
+  vi.mocked(preloadRecordPopup).mockReset();
 });
 
 describe('the timeline of a born baby without records, and of an expected baby', () => {
@@ -230,6 +231,8 @@ describe('the day list', () => {
     expect(showRecordPopup).not.toHaveBeenCalled();
     await userEvent.click(confirmed);
     expect(showRecordPopup).toHaveBeenCalledWith(expect.objectContaining({ id: 'a' }));
+    // Its code was asked for as soon as the days were drawn, ahead of the tap.
+    expect(preloadRecordPopup).toHaveBeenCalled();
   });
 
   it("acts on the pop-up's answer: a deletion removes the row, a saved change reloads", async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useProvidedCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import type { Activity } from '@core/model/activity/activity.ts';
@@ -15,7 +15,7 @@ import { ActivityByDateListView, dayGap, goalGap, pillGap, type DayContext, type
 import { daysInView, layoutDays, type DayMetrics } from './day_layout.ts';
 import { useListMotion, type ListMotion } from './list_motion.ts';
 import { pillHeight } from './month_date_header.tsx';
-import { showRecordPopup } from './record_popup.ts';
+import { preloadRecordPopup, showRecordPopup } from './record_popup.ts';
 import { tileHeight } from './record_tile.tsx';
 import { tileKey } from './tile_key.ts';
 import './day_list.css';
@@ -106,6 +106,11 @@ export function DayList({ scroller }: { scroller: RefObject<HTMLElement | null> 
       }),
     [cubit, mounted],
   );
+
+  // Once the days are drawn, a tap on one of them should find the pop-up's code already here.
+  useEffect(() => {
+    if (!skeleton) preloadRecordPopup();
+  }, [skeleton]);
 
   const goalHeight = goalGap + Math.min(h(36), 40);
   const metrics: DayMetrics = { head: (today) => pillHeight + pillGap + (today ? goalHeight : 0), tile: tileHeight, gap: dayGap };
