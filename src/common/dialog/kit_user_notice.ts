@@ -1,4 +1,5 @@
 import type { UserNotice } from '@core/platform/user_notice.ts';
+import { alertText } from './failure_text.ts';
 import { InfoDialog } from './info_dialog.tsx';
 import { showToast } from './toast.ts';
 
@@ -6,6 +7,9 @@ import { showToast } from './toast.ts';
 export const kitUserNotice: UserNotice = {
   showDialog(message) {
     void InfoDialog.show(message);
+  },
+  showFailure(failure) {
+    void InfoDialog.show(alertText(failure));
   },
   showToast,
 };

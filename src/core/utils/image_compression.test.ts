@@ -38,6 +38,16 @@ describe('compression before upload', () => {
     const small = picture('small.jpg', 10);
     const big = picture('big.jpg', 600000);
     const result = await compressImageList([big, small], new MemoryImageCompressor());
-    expect(result.map((f) => f.name)).toEqual(['compressed_big.jpg', 'small.jpg']);
+    expect(result.files.map((f) => f.name)).toEqual(['compressed_big.jpg', 'small.jpg']);
+    expect(result.leftOut).toBe(0);
+  });
+
+  it('a picture the compressor fails on is left out, the others kept in order', async () => {
+    const compressor = new MemoryImageCompressor();
+    compressor.failsOn = 'broken.jpg';
+    const pictures = [picture('a.jpg', 600000), picture('broken.jpg', 600000), picture('small.jpg', 10)];
+    const result = await compressImageList(pictures, compressor);
+    expect(result.files.map((f) => f.name)).toEqual(['compressed_a.jpg', 'small.jpg']);
+    expect(result.leftOut).toBe(1);
   });
 });

@@ -23,7 +23,13 @@ export async function compressImage(file: File, compressor: ImageCompressor): Pr
   return (await compressor.compress(file, compressedNameOf(file.name), settingsFor(outputFormatOf(file.name)))) ?? file;
 }
 
-/** Compresses all at once; the order of the pictures is kept, and one failure fails the whole list. */
-export function compressImageList(files: readonly File[], compressor: ImageCompressor): Promise<File[]> {
-  return Promise.all(files.map((file) => compressImage(file, compressor)));
+/** Compresses all at once, in the picking order; a picture the compressor fails on is left out and counted. */
+export async function compressImageList(files: readonly File[], compressor: ImageCompressor): Promise<{ files: File[]; leftOut: number }> {
+  const results = await Promise.allSettled(files.map((file) => compressImage(file, compressor)));
+  const ready: File[] = [];
+  for (const [index, result] of results.entries()) {
+    if (result.status === 'fulfilled') ready.push(result.value);
+    else devLog(`사진 압축 실패 ${files[index].name}: ${String(result.reason)}`, logName);
+  }
+  return { files: ready, leftOut: files.length - ready.length };
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Failure } from '@core/exception/failure.ts';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { server } from '@test/msw_server.ts';
@@ -29,9 +30,10 @@ const setUp = () => {
   const notice = new MemoryUserNotice();
   const counter = new MemoryCounter();
   const client = axios.create({ baseURL: api });
+  const compressor = new MemoryImageCompressor();
   const util = new ImageUtil({
     picker,
-    compressor: new MemoryImageCompressor(),
+    compressor,
     cache,
     gallery,
     notice,
@@ -39,7 +41,7 @@ const setUp = () => {
     apiClient: () => client,
     allowLoopbackUploads: false,
   });
-  return { util, picker, cache, gallery, notice, counter };
+  return { util, picker, compressor, cache, gallery, notice, counter };
 };
 
 const picture = (name = 'p.jpg', size = 10) => new File([new Uint8Array(size)], name, { type: 'image/jpeg' });
@@ -91,6 +93,20 @@ describe('picking with a limit', () => {
     const callback = vi.fn();
     await util.getImageFilesWithLimit(mounted, 3, callback, 5);
     expect(callback).toHaveBeenCalledWith([]);
+    expect(notice.dialogs).toEqual([]);
+  });
+
+  it.each([
+    { name: 'one of two that cannot be compressed is left out; the other is handed on', canAdd: 3, chosen: ['a.jpg', 'broken.jpg'], handed: [['compressed_a.jpg']] },
+    { name: 'a single pick that cannot be compressed hands nothing on', canAdd: 1, chosen: ['broken.jpg'], handed: [] },
+  ])('$name, and the dialog says so', async ({ canAdd, chosen, handed }) => {
+    const { util, picker, compressor, notice } = setUp();
+    compressor.failsOn = 'broken.jpg';
+    picker.willChoose(...chosen.map((name) => picture(name, 600000)));
+    const callback = vi.fn();
+    await util.getImageFilesWithLimit(mounted, canAdd, callback, 10);
+    expect(callback.mock.calls.map((call) => (call[0] as File[]).map((f) => f.name))).toEqual(handed);
+    expect(notice.failures).toEqual([Failure.worded('picturesLeftOut')]);
     expect(notice.dialogs).toEqual([]);
   });
 

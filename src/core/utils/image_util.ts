@@ -6,7 +6,8 @@ import type { PictureCache } from '@core/platform/picture_cache.ts';
 import type { UserNotice } from '@core/platform/user_notice.ts';
 import { devLog } from './dev_log.ts';
 import { isSafeFileId } from './file_id.ts';
-import { compressImage, compressImageList } from './image_compression.ts';
+import { compressImageList } from './image_compression.ts';
+import { Failure } from '@core/exception/failure.ts';
 import { isAllowedUploadAddress } from './upload_address.ts';
 
 const logName = 'Image Util';
@@ -58,17 +59,20 @@ export interface ExportTarget {
 export class ImageUtil {
   constructor(private readonly deps: ImageUtilDeps) {}
 
-  /** Picks at most `canAdd` more pictures of `most`; over the limit only the dialog appears. */
+  /**
+   * Picks at most `canAdd` more pictures of `most`; over the limit only the dialog appears. A picture
+   * that cannot be compressed is left out, and the dialog says so.
+   */
   async getImageFilesWithLimit(context: PageContext, canAdd: number, callback: (files: File[]) => void, most: number): Promise<void> {
     if (canAdd === 1) {
       const file = await this.deps.picker.pickImage();
-      if (file) callback([await compressImage(file, this.deps.compressor)]);
+      if (file) await this.handOnCompressed([file], callback, context);
       return;
     }
     if (canAdd > 1) {
       const chosen = await this.deps.picker.pickMultiImage(canAdd);
       if (chosen.length <= canAdd) {
-        callback(await compressImageList(chosen, this.deps.compressor));
+        await this.handOnCompressed(chosen, callback, context);
         return;
       }
     }
@@ -77,11 +81,18 @@ export class ImageUtil {
 
   async getImageFile(callback: (file: File) => void): Promise<void> {
     const file = await this.deps.picker.pickImage();
-    if (file) callback(await compressImage(file, this.deps.compressor));
+    if (file) await this.handOnCompressed([file], ([one]) => callback(one));
   }
 
   async getImageFiles(callback: (files: File[]) => void): Promise<void> {
-    callback(await compressImageList(await this.deps.picker.pickMultiImage(), this.deps.compressor));
+    await this.handOnCompressed(await this.deps.picker.pickMultiImage(), callback);
+  }
+
+  /** A pick whose every picture was left out hands nothing on: the dialog has said why. */
+  private async handOnCompressed(files: readonly File[], callback: (files: File[]) => void, context?: PageContext): Promise<void> {
+    const { files: ready, leftOut } = await compressImageList(files, this.deps.compressor);
+    if (leftOut > 0 && (context?.mounted ?? true)) this.deps.notice.showFailure(Failure.worded('picturesLeftOut'));
+    if (ready.length > 0 || files.length === 0) callback(ready);
   }
 
   /** Copies a picture into the cache under its file id; an entry already there is kept. */

@@ -209,6 +209,7 @@ export const englishTemplates: CatalogTemplates = {
   pee: 'Pee',
   pictureNumber: 'Picture {1}',
   pictureUploadFailed: 'The baby is registered, but the picture could not be uploaded.\nUpload just the picture again?',
+  picturesLeftOut: 'Some pictures could not be prepared and were left out.',
   playTime: 'Duration',
   playType: 'Type',
   policy: 'Agree to Privacy Policy(Required)',

@@ -211,6 +211,7 @@ export const koreanTemplates = {
   pee: '소변',
   pictureNumber: '사진 {1}',
   pictureUploadFailed: '아기는 등록되었지만 사진을 올리지 못했습니다.\n사진만 다시 올릴까요?',
+  picturesLeftOut: '일부 사진을 준비하지 못해 빼고 골랐습니다.',
   playTime: '놀이 시간',
   playType: '놀이 종류',
   policy: '개인정보 취급방침 동의(필수)',

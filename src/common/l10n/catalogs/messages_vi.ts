@@ -85,6 +85,7 @@ const vietnameseTemplates: CatalogTemplates = {
   pee: 'tiểu',
   pictureNumber: 'Ảnh {1}',
   pictureUploadFailed: 'Đã đăng ký bé nhưng chưa tải được ảnh lên.\nTải lại riêng ảnh?',
+  picturesLeftOut: 'Một số ảnh không thể chuẩn bị nên đã được bỏ ra.',
   poop: 'phân',
   popupAddItem: 'Thêm mục',
   popupCloseAndReload: 'Đóng và tải lại',
