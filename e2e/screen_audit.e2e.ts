@@ -469,6 +469,42 @@ describe('the screen audit in chromium at 360×800', () => {
     audit.assertClean();
   });
 
+  it.each(['ko', 'en'] as const)('the scheduled timeline: today with plans, done and overdue items, an open strip, and yesterday (%s)', async (language) => {
+    const { user, babyIds, url } = await signedInUser(app, { babies: ['하늘'] });
+    const ownerAt = await scopedHeaders(app.api, user, babyIds[0]);
+    const dayAt = (days: number, hour: number, minute = 0) => {
+      const at = new Date();
+      at.setDate(at.getDate() + days);
+      at.setHours(hour, minute, 0, 0);
+      return at.toISOString();
+    };
+    const add = async (days: number, hour: number, extra: Record<string, unknown>) =>
+      expectOk(await app.api.inject({ method: 'POST', url: '/activity/', headers: ownerAt, payload: { key: 'bottlefeeding', measureAt: dayAt(days, hour), auto: false, filenames: [], ...extra } }));
+    const bottle = (value: string) => [{ key: 'amount', value, unit: 'ml' }, { key: 'select', value: 'bottle', unit: null }];
+    await add(0, 0, { records: bottle('120'), status: 'record', completerId: user.id, memo: '잘 먹었어요' });
+    await add(0, 0, { key: 'diaper', records: [{ key: 'select', value: 'pee', unit: null }] });
+    await add(0, 23, { records: bottle('100'), status: 'registration' });
+    await add(-1, 9, { records: bottle('90'), status: 'registration' });
+    await add(-1, 13, { records: bottle('110'), status: 'record', completerId: user.id });
+
+    const page = await open(url, 'main-frame', language);
+    await goTo(page, '/timelineV2');
+    await page.getByTestId('scheduled-day').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('next-schedule-tile').first().waitFor();
+    await audit(page, `scheduled timeline ${language}`);
+    const today = page.locator('[data-testid="scheduled-day"]').filter({ has: page.getByTestId('next-schedule-tile') }).first();
+    await today.getByRole('button', { name: t(language, 'scheduledAdd') }).click();
+    await expect.poll(() => today.getByRole('button', { name: t(language, 'scheduledAdd') }).getAttribute('aria-expanded')).toBe('true');
+    await page.waitForTimeout(300);
+    await audit(page, `scheduled timeline, a strip open ${language}`);
+    await today.getByRole('button', { name: t(language, 'scheduledAdd') }).click();
+    const yesterday = page.getByTestId('incomplete-tile').first();
+    await yesterday.scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: 'Daily Report' }).first().waitFor();
+    await audit(page, `scheduled timeline, yesterday ${language}`);
+    audit.assertClean();
+  });
+
   it('the full-screen picture and the debug pages, the 3D one included', async () => {
     const page = await open(app.appUrl, 'login-page');
     await page.route('**/api/file/**', (route) => route.fulfill({ body: png, contentType: 'image/png' }));

@@ -1,6 +1,5 @@
 import { AppRouter, routePage } from '@core/base/base_router.ts';
 import { lazyRoute } from '@core/base/lazy_route.tsx';
-import { placeholderPage } from '@common/layout/placeholder_page.tsx';
 import { ActivityRoutes } from './activity_routes.ts';
 import type { DailyReportExtra } from './pages/daily_report/daily_report_args.ts';
 import type { MemoExtra } from './pages/memo/memo_args.ts';
@@ -13,7 +12,7 @@ export const ActivityPages = {
   addActivity: routePage(ActivityRoutes.addActivity, lazyRoute(async () => (await import('./pages/add_activity/add_activity_page.tsx')).AddActivityPage.of)),
   categorySetting: routePage(ActivityRoutes.categorySetting, lazyRoute(async () => (await import('./pages/category_setting/activity_category_setting_page.tsx')).ActivityCategorySettingPage.of)),
   timeline: routePage(ActivityRoutes.timeline, lazyRoute(async () => (await import('./pages/timeline/timeline_page.tsx')).TimelinePage.ofRoute)),
-  timelineV2: placeholderPage(ActivityRoutes.timelineV2),
+  timelineV2: routePage(ActivityRoutes.timelineV2, lazyRoute(async () => (await import('./pages/scheduled_timeline/timeline_page_v2.tsx')).TimelinePageV2.of)),
 };
 
 /** The activity package's route table: the root pages, then the shell pages inside the main page's bottom bar. */

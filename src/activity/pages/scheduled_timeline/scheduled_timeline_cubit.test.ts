@@ -164,6 +164,51 @@ describe('what the add-activity page hands back', () => {
   });
 });
 
+describe('the add-activity page opened on a row', () => {
+  const fetched = () => [new ActivityByDate({ date: at(15), items: [entry('r9', at(15, 9)), schedule('s', at(15, 18))] })];
+  const save = (activity: Activity, editRegistration = false): AddActivityResult => ({ registration: false, activities: [activity], editRegistration });
+
+  it.each([
+    ['a maintainer, a record of another', BabyScope.maintainer, {}, PageType.edit],
+    ['a supporter, a record of another', BabyScope.supporter, { completerId: 'mom' }, PageType.check],
+    ['a supporter, its own record', BabyScope.supporter, { completerId: 'user-1' }, PageType.edit],
+    ['a supporter, an incomplete record', BabyScope.supporter, { status: ActivityStatus.incomplete }, PageType.edit],
+  ])('opens for %s: %s', async (_case, scope, changes, type) => {
+    const { cubit } = setUp({ baby: myBaby(scope) });
+    await cubit.refresh();
+    const opened: AddActivityExtra[] = [];
+    await cubit.openRecord(entry('r', at(15, 9)).copyWith(changes), async (extra) => void opened.push(extra));
+    expect(opened.map((extra) => extra.type)).toEqual([type]);
+  });
+
+  it.each([
+    ['a record saved: replaced in place', 'record', save(entry('r9', at(15, 9)).copyWith({ memo: 'edited' })), [['r9', 'edited']], [['s', null]], 0],
+    ['a record deleted: gone, and deleted on the back end', 'record', { delete: true as const }, [], [['s', null]], 1],
+    ['a schedule saved as a schedule: replaced', 'schedule', save(schedule('s', at(15, 19)).copyWith({ memo: 'later' }), true), [['r9', null]], [['s', 'later']], 0],
+    ['a schedule saved as done: completed', 'schedule', save(entry('s', at(15, 18))), [['s', null], ['r9', null]], [], 0],
+    ['a schedule deleted: gone, and deleted on the back end', 'schedule', { delete: true as const }, [['r9', null]], [], 1],
+  ])('%s', async (_case, row, answer: AddActivityResult, records, schedules, deletes) => {
+    const { cubit, repository } = setUp({ fetched: fetched() });
+    await cubit.refresh();
+    const open = async () => answer;
+    if (row === 'record') await cubit.openRecord(entry('r9', at(15, 9)), open);
+    else await cubit.openSchedule(schedule('s', at(15, 18)), open);
+    const today = shownDay(cubit, now);
+    expect(today.recordItems.map((a) => [a.id, a.memo])).toEqual(records);
+    expect(today.registrationItems.map((a) => [a.id, a.memo])).toEqual(schedules);
+    expect(repository.deleteActivity).toHaveBeenCalledTimes(deletes);
+  });
+
+  it('going back from a record reloads; going back from a schedule changes nothing', async () => {
+    const { cubit, repository } = setUp({ fetched: fetched() });
+    await cubit.refresh();
+    await cubit.openSchedule(schedule('s', at(15, 18)), async () => undefined);
+    expect(repository.fetchActivityByDate).toHaveBeenCalledTimes(1);
+    await cubit.openRecord(entry('r9', at(15, 9)), async () => undefined);
+    expect(repository.fetchActivityByDate).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('deleting', () => {
   const fetched = () => [new ActivityByDate({ date: at(15), items: [entry('r9', at(15, 9)), entry('r8', at(15, 8)), schedule('s', at(15, 18))] })];
 

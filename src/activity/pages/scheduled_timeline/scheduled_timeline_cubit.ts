@@ -6,6 +6,7 @@ import { Token } from '@core/di/token.ts';
 import { Failure } from '@core/exception/failure.ts';
 import type { Activity } from '@core/model/activity/activity.ts';
 import { createActivity } from '@core/model/activity/activity_defaults.ts';
+import { ActivityIdSyncStatus } from '@core/model/activity/activity_id_sync_status.ts';
 import type { ActivityItem } from '@core/model/activity/activity_item.ts';
 import type { ActivityMessages } from '@core/model/activity/activity_names.ts';
 import { ActivityStatus } from '@core/model/activity/activity_status.ts';
@@ -194,10 +195,36 @@ export class TimelineCubit extends BaseCubit<TimelineState> {
     if (this.isClosed) return;
     const answer = await open({ activity: record, type: PageType.add, registration: false });
     if (answer === undefined || isDeleteAnswer(answer)) return;
-    devLog(`[addActivity] ${String(answer.activities)}`, logName);
-    if (answer.activities.length === 0) return;
-    if (answer.registration) this.handleAddRegistrationActivity(answer.activities);
-    else this.handleAddRecordActivity(answer.activities[0]);
+    const saved = answer.activities.map(confirmed);
+    devLog(`[addActivity] ${String(saved)}`, logName);
+    if (saved.length === 0) return;
+    if (answer.registration) this.handleAddRegistrationActivity(saved);
+    else this.handleAddRecordActivity(saved[0]);
+  }
+
+  /**
+   * A done or incomplete record opened on the add-activity page: to edit for a maintainer, for its own
+   * completer and for an incomplete one, else to look at. Going back reloads; a delete or a save is
+   * applied to the record.
+   */
+  async openRecord(record: Activity, open: AddPageOpener): Promise<void> {
+    const { baby, userId } = this.state;
+    const editable = baby?.scope[0] !== BabyScope.supporter || record.completerId === userId || record.status === ActivityStatus.incomplete;
+    const answer = await open({ activity: record, type: editable ? PageType.edit : PageType.check });
+    if (answer === undefined) return this.refresh();
+    if (isDeleteAnswer(answer)) return this.deleteRecordActivity(record);
+    this.updateRecordActivity(confirmed(answer.activities[0] ?? record));
+  }
+
+  /** A schedule opened on the add-activity page: saved as a schedule it is replaced, saved as done it is completed; or deleted. */
+  async openSchedule(schedule: Activity, open: AddPageOpener): Promise<void> {
+    const answer = await open({ activity: schedule, type: PageType.edit, registration: true });
+    if (answer === undefined) return;
+    if (isDeleteAnswer(answer)) return this.deleteRegistrationActivity(schedule);
+    const [first] = answer.activities;
+    if (first === undefined) return;
+    if (answer.editRegistration) this.updateNextSchedule(confirmed(first));
+    else this.completeNextSchedule(confirmed(first));
   }
 
   handleAddRecordActivity(record: Activity): void {
@@ -320,5 +347,7 @@ export class TimelineCubit extends BaseCubit<TimelineState> {
 }
 
 const isSupporterOf = (baby: MyBaby): boolean => baby.scope[0] === BabyScope.supporter;
+/** A record the add-activity page saved: the back end has it. */
+const confirmed = (activity: Activity): Activity => activity.copyWith({ idSyncStatus: ActivityIdSyncStatus.same });
 
 export const ScheduledTimelineCubitToken = new Token<TimelineCubit>('ScheduledTimelineCubit');
