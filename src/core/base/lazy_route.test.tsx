@@ -25,6 +25,24 @@ describe('a lazily loaded route', () => {
     expect(screen.getByText('ready')).toBeTruthy();
   });
 
+  it('readies with its preload, not with a visit, the code its page asks for as soon as it shows', async () => {
+    const also = vi.fn(async () => undefined);
+    const visited = lazyRoute<string>(async () => () => <p>visited</p>, also);
+    await act(async () => void render(<>{visited(state)}</>));
+    expect(screen.getByText('visited')).toBeTruthy();
+    expect(also).not.toHaveBeenCalled();
+
+    let arrive = () => undefined as void;
+    const preloaded = lazyRoute<string>(async () => () => <p>preloaded</p>, () => new Promise<void>((resolve) => (arrive = resolve)));
+    let done = false;
+    const preloading = preloadRoutes([{ path: '/p', builder: preloaded }]).then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toBe(false);
+    arrive();
+    await preloading;
+    expect(done).toBe(true);
+  });
+
   it('is not remounted once its module has loaded, so what the page holds survives', async () => {
     const mounts = vi.fn();
     function Counted() {

@@ -25,8 +25,9 @@ function loadOnce<T>(load: () => Promise<T>): () => Tracked<T> {
  * A route builder whose page module loads on the first visit, so pages beyond the first screen
  * cost the app's start nothing. Once loaded (or preloaded) the page renders at once, and the
  * element tree keeps one shape throughout, so a page is never remounted by its own loading.
+ * `preloadAlso` readies, with the page's preload only, code the page asks for as soon as it shows.
  */
-export function lazyRoute<Extra = void>(load: () => Promise<RouteBuilder<Extra>>): LazyBuilder<Extra> {
+export function lazyRoute<Extra = void>(load: () => Promise<RouteBuilder<Extra>>, preloadAlso?: () => Promise<void>): LazyBuilder<Extra> {
   const start = loadOnce(load);
   function LoadedPage({ state }: { state: RouteState<Extra> }) {
     return use(start() as Promise<RouteBuilder<Extra>>)(state);
@@ -36,7 +37,8 @@ export function lazyRoute<Extra = void>(load: () => Promise<RouteBuilder<Extra>>
       <LoadedPage state={state} />
     </Suspense>
   );
-  return Object.assign(builder, { preload: () => start().then(() => undefined) });
+  const preload = async () => void (await Promise.all([start(), preloadAlso?.()]));
+  return Object.assign(builder, { preload });
 }
 
 /**
