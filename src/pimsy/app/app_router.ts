@@ -10,7 +10,6 @@ import { PageScope } from '@core/navigation/page_scope.ts';
 import type { PagePlace } from '@core/navigation/page_context.tsx';
 import { buildRouteTable } from './app_route_table.tsx';
 import { AppRoutes } from './app_routes.ts';
-import { whenIdle } from '@core/utils/when_idle.ts';
 
 export const initialRoute = AppRoutes.splash;
 
@@ -20,6 +19,9 @@ let table: RouteTable | null = null;
 
 /** The joined route table, built once. */
 const routeTable = (): RouteTable => (table ??= buildRouteTable(Environment.isProduction));
+
+/** Once the next frame has been painted. */
+const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
 
 /** The app's router, built with the joined route table at its first use and started at the splash. */
 export const AppRouter = {
@@ -34,9 +36,12 @@ export const AppRouter = {
     return router;
   },
 
-  /** Loads the tab pages' code while the browser is idle, so a tab's first visit shows it at once. */
+  /**
+   * Loads the tab pages' code once the main page has been painted, so a tab's first visit shows it
+   * at once even when the tap comes before the browser is ever idle.
+   */
   preloadShellPages(): void {
-    whenIdle(() => void preloadRoutes(routeTable().shell).catch(() => undefined));
+    afterPaint(() => void preloadRoutes(routeTable().shell).catch(() => undefined));
   },
 
   /** Where the root view sits: a place of its own, living as long as the app, for the app state holder. */
