@@ -87,6 +87,16 @@ describe('the scheduled timeline', () => {
     expect(within(within(day('2025-03-14')).getByTestId('category-strip')).getAllByRole('button').map((b) => b.textContent)).toEqual(['기저귀', '설정']);
   });
 
+  it('a wheel turned toward the end closes the open strip; turned back it does not', async () => {
+    await opened();
+    fireEvent.click(addButton(day('2025-03-15')));
+    const list = screen.getByRole('region', { name: '일정 타임라인' });
+    fireEvent.wheel(list, { deltaY: -40 });
+    expect(addButton(day('2025-03-15')).getAttribute('aria-expanded')).toBe('true');
+    fireEvent.wheel(list, { deltaY: 40 });
+    expect(addButton(day('2025-03-15')).getAttribute('aria-expanded')).toBe('false');
+  });
+
   it('the report button opens the day’s report', async () => {
     const navigator = await opened();
     const push = vi.spyOn(navigator, 'push');

@@ -30,20 +30,30 @@ function ScheduledTimelineView({ cubit }: { cubit: TimelineCubit }) {
   const state = useCubitState(cubit);
   const scroller = useRef<HTMLDivElement>(null);
   const scrolledToToday = useRef(false);
-  const lastTop = useRef(0);
+  const touchY = useRef<number | null>(null);
   const loaded = state.status === TimelineStatus.loaded;
 
-  // Scrolling toward the end closes an open strip.
+  // The user scrolling toward the end (a wheel turned down, a finger moving up) closes an open strip;
+  // the page's own scrolling does not.
   const expanded = state.lastExpandedHeaderKey !== null;
   useEffect(() => {
     const list = scroller.current;
-    if (list === null) return;
-    const onScroll = () => {
-      if (list.scrollTop > lastTop.current && expanded) cubit.changeExpandedHeaderKey(null);
-      lastTop.current = list.scrollTop;
+    if (list === null || !expanded) return;
+    const close = () => cubit.changeExpandedHeaderKey(null);
+    const onWheel = (e: WheelEvent) => e.deltaY > 0 && close();
+    const onTouchStart = (e: TouchEvent) => void (touchY.current = e.touches[0]?.clientY ?? null);
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (touchY.current !== null && y !== undefined && y < touchY.current - 8) close();
     };
-    list.addEventListener('scroll', onScroll, { passive: true });
-    return () => list.removeEventListener('scroll', onScroll);
+    list.addEventListener('wheel', onWheel, { passive: true });
+    list.addEventListener('touchstart', onTouchStart, { passive: true });
+    list.addEventListener('touchmove', onTouchMove, { passive: true });
+    return () => {
+      list.removeEventListener('wheel', onWheel);
+      list.removeEventListener('touchstart', onTouchStart);
+      list.removeEventListener('touchmove', onTouchMove);
+    };
   }, [cubit, expanded]);
 
   // Today comes into view once, after the first load; reloads keep the place.
