@@ -10,15 +10,10 @@ import { ApiConfig } from '@core/network/api_config.ts';
 import { ApiInterceptor } from '@core/network/api_interceptor.ts';
 import type { PreferencesStore } from '@core/platform/preferences.ts';
 import type { SecureStore } from '@core/platform/secure_store.ts';
-import { browserGallerySaver } from '@core/platform/gallery_saver.ts';
-import { browserImageCompressor } from '@core/platform/image_compressor.ts';
-import { browserImagePicker } from '@core/platform/image_picker.ts';
-import { IndexedDbPictureCache } from '@core/platform/picture_cache_web.ts';
 import { loggedUserNotice, type UserNotice } from '@core/platform/user_notice.ts';
-import { BuildFlavor } from '@core/env/build_flavor.ts';
 import { FullImageCubit } from '@core/pages/full_image/full_image_cubit.ts';
-import { devLog } from '@core/utils/dev_log.ts';
-import { cacheFolder, ImageUtil } from '@core/utils/image_util.ts';
+import type { ImageUtil } from '@core/utils/image_util.ts';
+import { loadedOnFirstUse } from './loaded_on_first_use.ts';
 import { BrowserShareSheet, type ShareSheet } from '@core/platform/share_sheet.ts';
 import { BrowserAppResume, type AppResume } from '@core/platform/app_resume.ts';
 import { browserAppSettings, type AppSettings } from '@core/platform/app_settings.ts';
@@ -73,16 +68,16 @@ export async function configureCoreDependencies(di: Container, deps: CoreDepende
   di.registerLazySingleton(AppContextToken, () => new AppContext(di.get(SecureStoreToken)));
   di.registerFactory(ApiInterceptorToken, () => new ApiInterceptor(di.get(AppContextToken), di.get(TokenRenewalToken), di.get(EventBusToken)));
   di.registerLazySingleton(ApiClientToken, () => ApiConfig.provideDio(di.get(ApiInterceptorToken)));
-  di.registerLazySingleton(ImageUtilToken, () => new ImageUtil({
-    picker: browserImagePicker,
-    compressor: browserImageCompressor,
-    cache: new IndexedDbPictureCache(cacheFolder, () => devLog(`${cacheFolder} 디렉토리 없음. 생성`, 'Image Util')),
-    gallery: browserGallerySaver,
-    notice: deps.userNotice ?? loggedUserNotice,
-    counter: () => di.get(AppContextToken),
-    apiClient: () => di.get(ApiClientToken),
-    allowLoopbackUploads: Environment.current.flavor === BuildFlavor.development,
-  }));
+  // The picture helper's code loads with its first call, off the first screen.
+  di.registerLazySingleton(ImageUtilToken, () =>
+    loadedOnFirstUse(async () =>
+      (await import('@core/utils/browser_image_util.ts')).browserImageUtil({
+        notice: deps.userNotice ?? loggedUserNotice,
+        counter: () => di.get(AppContextToken),
+        apiClient: () => di.get(ApiClientToken),
+      }),
+    ),
+  );
   // Shared objects of the whole app; their modules hold them as the defaults of the parts built without the container.
   di.registerSingleton(EventBusToken, eventBus);
   di.registerSingleton(TokenRenewalToken, tokenRenewal);
