@@ -15,7 +15,12 @@ const marked = new Marked({
   },
 });
 
+// The line break marked writes after each block draws nothing, yet becomes a text node of its own
+// that the sanitiser walks like any other: a third of all nodes in a long text. A break inside a
+// paragraph is a space between words and stays.
+const breakAfterBlock = /(<\/(?:h[1-6]|p|li|ul|ol|blockquote|pre)>|<(?:ul|ol(?: start="\d+")?|blockquote)>|<hr>)\n/g;
+
 /** A markdown text as sanitised HTML (see `sanitizeHtml`). */
 export function markdownToHtml(markdown: string, options: SanitizeOptions = {}): string {
-  return sanitizeHtml(marked.parse(markdown, { async: false }), options);
+  return sanitizeHtml(marked.parse(markdown, { async: false }).replace(breakAfterBlock, '$1'), options);
 }

@@ -46,7 +46,15 @@ describe('the sanitiser', () => {
 
 describe('markdown', () => {
   it('is plain CommonMark: a single line break stays in its paragraph, a blank line makes a new one', () => {
-    expect(markdownToHtml('a\nb\n\nc', api).trim()).toBe('<p>a\nb</p>\n<p>c</p>');
+    expect(markdownToHtml('a\nb\n\nc', api)).toBe('<p>a\nb</p><p>c</p>');
+  });
+
+  it.each([
+    ['a line break between inline marks, which draws a space', '**a**\n*b*', '<p><strong>a</strong>\n<em>b</em></p>'],
+    ['the breaks of a nested list and a quote', '- a\n  - b\n\n> q', '<ul><li>a<ul><li>b</li></ul></li></ul><blockquote><p>q</p></blockquote>'],
+    ['a code block keeps its own last line break', '    x </p>\n\n---', '<pre><code>x &lt;/p&gt;\n</code></pre><hr>'],
+  ])('keeps only the line breaks that draw: %s', (_name, text, html) => {
+    expect(markdownToHtml(text, api)).toBe(html);
   });
 
   it('shows raw HTML as its text', () => {

@@ -49,8 +49,10 @@ function resolved(address: string): URL | null {
   }
 }
 
-// One instance of our own, so that its hooks touch no other user of the library.
+// One instance of our own, so that its hooks and settings touch no other user of the library. The
+// settings are fixed once: given with each call, the library would work the whole set out again per text.
 const purifier = createDOMPurify(window);
+purifier.setConfig(config);
 let currentApiOrigin: string | null = null;
 
 purifier.addHook('afterSanitizeAttributes', (node) => {
@@ -78,5 +80,5 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
  */
 export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
   currentApiOrigin = options.apiOrigin === undefined ? defaultApiOrigin() : options.apiOrigin;
-  return purifier.sanitize(html, config) as string;
+  return purifier.sanitize(html);
 }
