@@ -26,7 +26,7 @@ export function registerActivityScreens(di: Container, { repository, units, patt
   di.registerFactory(TimelineCubitToken, () => new TimelineCubit(repository, units, di.get(AppContextToken)));
   di.registerFactory(AddActivityCubitToken, () => new AddActivityCubit(repository, di.get(AppContextToken), units));
   di.registerFactory(ScheduledTimelineCubitToken, () => new ScheduledTimelineCubit(units, repository, di.get(AppContextToken)));
-  di.registerFactory(DailyReportCubitToken, () => new DailyReportCubit(di.get(AppContextToken), repository));
+  di.registerFactory(DailyReportCubitToken, () => new DailyReportCubit(di.get(AppContextToken), repository, di.get(BabyRepositoryToken)));
   di.registerFactory(ActivityPopupCubitToken, () => new ActivityPopupCubit(repository, units, di.get(AppContextToken), di.get(MobileAdsToken)));
   di.registerFactory(ActivityCategorySettingCubitToken, () => new ActivityCategorySettingCubit(repository, di.get(AppContextToken)));
   di.registerFactory(MemoCubitToken, () => new MemoCubit(di.get(AppContextToken)));

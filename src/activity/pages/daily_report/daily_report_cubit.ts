@@ -4,10 +4,11 @@ import { Token } from '@core/di/token.ts';
 import type { DateTime } from '@core/model/date_time.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import type { ActivityByDate } from '../../model/activity_by_date.ts';
+import type { BabyRepository } from '@baby/tokens.ts';
 import type { ActivityRepository } from '../../repository/activity/activity_repository.ts';
 import { onSameDate, plannedDayOf } from '../scheduled_timeline/scheduled_days.ts';
 import { DailyReportState } from './daily_report_state.ts';
-import { reportOf } from './daily_report_logic.ts';
+import { completerIdsOf, reportOf } from './daily_report_logic.ts';
 
 const logName = 'Daily Report Cubit';
 
@@ -23,6 +24,7 @@ export class DailyReportCubit extends BaseCubit<DailyReportState> {
   constructor(
     private readonly appContext: Session,
     private readonly repository: Repository,
+    private readonly babies: Pick<BabyRepository, 'getBabyNurturerList'>,
   ) {
     super(new DailyReportState());
   }
@@ -38,7 +40,16 @@ export class DailyReportCubit extends BaseCubit<DailyReportState> {
     }
     const baby = myBaby?.baby ?? null;
     const day = baby?.id == null ? null : await this.dayOf(baby.id, date);
-    this.update({ locale, baby, memo: day?.memo ?? '', data: reportOf(date, day, baby?.birthday ?? null) });
+    const data = reportOf(date, day, baby?.birthday ?? null);
+    this.update({ locale, baby, memo: day?.memo ?? '', data });
+    const ids = completerIdsOf(data);
+    if (myBaby === null || ids.length === 0) return;
+    try {
+      const nurturers = await this.babies.getBabyNurturerList({ myBaby });
+      this.update({ completers: ids.flatMap((id) => nurturers.filter((nurturer) => nurturer.userId === id)) });
+    } catch (error) {
+      devLog(`양육자 읽기 실패: ${String(error)}`, logName);
+    }
   }
 
   /** The day with the back end's records and the device's memo; the device's day alone without the back end. */

@@ -8,7 +8,7 @@ import { AssetFile } from '@core/model/album/asset_file.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { DateTime } from '@core/model/date_time.ts';
 import { ActivityByDate } from '../../model/activity_by_date.ts';
-import { completionRate, kindsOf, reportOf } from './daily_report_logic.ts';
+import { completerIdsOf, completionRate, kindsOf, reportOf } from './daily_report_logic.ts';
 
 const day = DateTime.local(2025, 3, 14);
 const at = (hour: number) => DateTime.local(2025, 3, 14, hour);
@@ -43,6 +43,7 @@ describe('the report of a day', () => {
     ['legend: kinds in order of first occurrence', kindsOf(report.dataSet), [ActivityType.bottlefeeding, ActivityType.diaper]],
     ['the supporter’s', report.babySitterCareList.map((a) => a.id), ['a', 'd']],
     ['pictures of the day', report.imageIds, ['p2', 'p1']],
+    ['who completed the plans, each once', completerIdsOf(report), ['sitter', 'mom']],
   ])('%s', (_case, value, expected) => {
     expect(value).toEqual(expected);
   });

@@ -42,3 +42,11 @@ export function kindsOf(activities: readonly Activity[]): ActivityType[] {
   for (const { key } of activities) if (key !== null && !kinds.includes(key)) kinds.push(key);
   return kinds;
 }
+
+/** Who completed the report's planned items, each once, in the order of the records. */
+export function completerIdsOf({ dataSet, registrationDataIds }: DailyReportData): string[] {
+  const planned = new Set(registrationDataIds);
+  const ids: string[] = [];
+  for (const { id, completerId } of dataSet) if (id !== null && planned.has(id) && completerId !== null && !ids.includes(completerId)) ids.push(completerId);
+  return ids;
+}

@@ -12,6 +12,7 @@ import { BabyRelation } from '@core/model/baby/baby_relation.ts';
 import { BabyScope } from '@core/model/baby/baby_scope.ts';
 import { MyBaby } from '@core/model/baby/my_baby.ts';
 import { DateTime } from '@core/model/date_time.ts';
+import { Nurturer } from '@core/model/user/nurturer.ts';
 import { pushPage } from '@test/page_harness.tsx';
 import { ActivityByDate } from '../../model/activity_by_date.ts';
 import { ActivityPages, ActivityRouter } from '../../activity_router.tsx';
@@ -23,7 +24,7 @@ const yesterday = DateTime.local(2025, 3, 14);
 const haneul = new MyBaby({ id: 1, name: '하늘', relation: BabyRelation.mom, scope: [BabyScope.maintainer], baby: new Baby({ id: 7, name: '하늘', birthday: DateTime.local(2025, 1, 1) }) });
 const feeding = (id: string, hour: number, status: ActivityStatus, scope: BabyScope | null = null) =>
   new Activity({
-    id, measureAt: DateTime.local(2025, 3, 14, hour), key: ActivityType.bottlefeeding, status, completerScope: scope,
+    id, measureAt: DateTime.local(2025, 3, 14, hour), key: ActivityType.bottlefeeding, status, completerScope: scope, completerId: scope === null ? null : 'sitter-1',
     records: [new ActivityRecord({ key: RecordKey.amount, value: '100', unit: 'ml' })],
   });
 
@@ -40,7 +41,14 @@ beforeEach(() => {
     new ActivityByDate({ date: yesterday, items: [feeding('a', 9, ActivityStatus.record, BabyScope.supporter), feeding('b', 20, ActivityStatus.registration)] }),
   ]);
   repository.getActivityByDate.mockResolvedValue(new ActivityByDate({ date: yesterday, items: [], memo: '밤에 두 번 깼어요' }));
-  di.registerFactory(DailyReportCubitToken, () => new DailyReportCubit({ getBaby: async () => baby, locale: async () => 'ko' }, repository));
+  const nurturers = [
+    new Nurturer({ id: 1, userId: 'mom-1', name: '엄마', scope: [BabyScope.maintainer], relation: BabyRelation.mom }),
+    new Nurturer({ id: 2, userId: 'sitter-1', name: '민지', scope: [BabyScope.supporter], relation: BabyRelation.sitter }),
+  ];
+  di.registerFactory(
+    DailyReportCubitToken,
+    () => new DailyReportCubit({ getBaby: async () => baby, locale: async () => 'ko' }, repository, { getBabyNurturerList: async () => nurturers }),
+  );
 });
 afterEach(() => {
   di.unregister(DailyReportCubitToken);
@@ -58,6 +66,7 @@ describe('the daily report', () => {
     expect(within(screen.getByTestId('daily-report-feed')).getByText('/ 720ml')).toBeTruthy();
     expect(screen.getByTestId('daily-report-todo').textContent).toBe('to do list1/2completion\nrate50%');
     expect(screen.getByTestId('daily-report-sitter')).toBeTruthy();
+    expect((await screen.findByTestId('daily-report-completers')).textContent).toBe('완료한 양육자아기 돌보미 · 민지');
     expect(within(today).getByRole('heading').textContent).toBe("하늘's Today");
     expect(within(today).getByText('밤에 두 번 깼어요')).toBeTruthy();
   });

@@ -12,7 +12,7 @@ import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
 import { readReportDate, type DailyReportExtra } from './daily_report_args.ts';
 import { DailyReportCubitToken } from './daily_report_cubit.ts';
-import { ClockGraph, FeedAmountGraph, SitterCareListBox, TodayComment, TodoCompletion } from './daily_report_parts.tsx';
+import { ClockGraph, CompletersBox, FeedAmountGraph, SitterCareListBox, TodayComment, TodoCompletion } from './daily_report_parts.tsx';
 
 /** The back arrow, the report's day in the language shown (the stored one until the caregiver switches) and the title. */
 function TopBar({ date, locale: stored }: { date: DateTime; locale: string }) {
@@ -33,7 +33,7 @@ function TopBar({ date, locale: stored }: { date: DateTime; locale: string }) {
  */
 export function DailyReportPage({ date }: { date: DateTime }) {
   const cubit = usePageCubit(DailyReportCubitToken, { args: { date } });
-  const { data, baby, locale, memo } = useCubitState(cubit);
+  const { data, baby, locale, memo, completers } = useCubitState(cubit);
   return (
     <DefaultLayout bottomSafeArea>
       <div data-testid="daily-report-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -45,6 +45,7 @@ export function DailyReportPage({ date }: { date: DateTime }) {
             <ClockGraph data={data} baby={baby} />
             <FeedAmountGraph goal={data.goalFeedingAmount} fed={data.feedAmount} />
             <TodoCompletion data={data} />
+            <CompletersBox completers={completers} />
             <SitterCareListBox data={data} />
             <TodayComment name={baby?.name ?? ''} memo={memo} imageIds={data.imageIds} />
           </div>

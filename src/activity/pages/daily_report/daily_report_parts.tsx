@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { ActivityType } from '@core/model/activity/activity_type.ts';
 import type { Baby } from '@core/model/baby/baby.ts';
+import { BabyRelation } from '@core/model/baby/baby_relation.ts';
+import type { Nurturer } from '@core/model/user/nurturer.ts';
 import { Assets } from '@common/assets.ts';
 import { ClockDial } from '@common/clock_painter/clock_dial.tsx';
 import { ClockPainter } from '@common/clock_painter/clock_painter.ts';
@@ -97,6 +99,22 @@ export function TodoCompletion({ data }: { data: DailyReportData }) {
     <section data-testid="daily-report-todo" style={{ display: 'flex', gap: w(10) }}>
       <Figure label="to do list" value={String(data.completeActivity)} unit={`/${data.registrationDataIds.length}`} flex={120} />
       <Figure label={'completion\nrate'} value={String(completionRate(data))} unit="%" flex={174} />
+    </section>
+  );
+}
+
+/** The caregivers who completed planned items, by relation and name; nothing when none is known. */
+export function CompletersBox({ completers }: { completers: readonly Nurturer[] }) {
+  const s = useS();
+  if (completers.length === 0) return null;
+  return (
+    <section data-testid="daily-report-completers" style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: `${h(6)}px ${w(8)}px` }}>
+      <span style={{ ...T.label.small, color: C.textSub }}>{s.dailyReportCompletedBy}</span>
+      {completers.map((nurturer) => (
+        <span key={nurturer.id} style={{ ...T.label.small, color: C.textTitle, padding: '4px 10px', borderRadius: 12, background: C.fill, whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {[BabyRelation.display(nurturer.relation, s), nurturer.name].filter((part) => part).join(' · ')}
+        </span>
+      ))}
     </section>
   );
 }

@@ -8,9 +8,9 @@ const text = (lang: keyof typeof catalogs, key: string, ...args: unknown[]) => c
 const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('the three catalogs', () => {
-  it('hold the same 313 keys, in character-code order with capitals first', () => {
+  it('hold the same 314 keys, in character-code order with capitals first', () => {
     const keys = catalogs.en.keys;
-    expect(keys).toHaveLength(313);
+    expect(keys).toHaveLength(314);
     expect([...keys].sort(byCharCode)).toEqual(keys);
     expect(keys.indexOf('babyBirthInfo')).toBeLessThan(keys.indexOf('babyBirthday'));
     expect(keys.indexOf('startTime')).toBeLessThan(keys.indexOf('startpimsy'));
@@ -31,7 +31,7 @@ describe('the three catalogs', () => {
 
   it('differ from English in Vietnamese only where it has its own text', () => {
     const own = catalogs.en.keys.filter((key) => text('vi', key, '{1}', '{2}') !== text('en', key, '{1}', '{2}'));
-    expect(own).toHaveLength(123);
+    expect(own).toHaveLength(124);
     expect(own).toEqual(expect.arrayContaining(['actWater', 'coparentingLetter', 'whoseAlbum', 'selectTime']));
   });
 });

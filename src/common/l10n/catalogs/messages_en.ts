@@ -97,6 +97,7 @@ export const englishTemplates: CatalogTemplates = {
   countTime: 'times',
   dailyPattern: 'Daily',
   dailyReportClock: 'The day’s records on a 24-hour clock',
+  dailyReportCompletedBy: 'Done by',
   dailyReportNoMemo: 'No memo for this day.',
   dailyReportPictures: '{1} pictures of the day',
   dayLabel: 'Day',

@@ -99,6 +99,7 @@ export const koreanTemplates = {
   countTime: '회',
   dailyPattern: '하루 일과',
   dailyReportClock: '하루 기록 시계',
+  dailyReportCompletedBy: '완료한 양육자',
   dailyReportNoMemo: '이 날의 메모가 없습니다.',
   dailyReportPictures: '이 날의 사진 {1}장',
   dayLabel: '일',

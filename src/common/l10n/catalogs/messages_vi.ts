@@ -44,6 +44,7 @@ const vietnameseTemplates: CatalogTemplates = {
   coparentingLetter: '{1}\nThư mời chăm sóc trẻ cùng nhau',
   dailyPattern: 'ngày',
   dailyReportClock: 'Các ghi chép trong ngày trên đồng hồ 24 giờ',
+  dailyReportCompletedBy: 'Người hoàn thành',
   dailyReportNoMemo: 'Không có ghi chú cho ngày này.',
   dailyReportPictures: '{1} ảnh trong ngày',
   dayLabel: 'Ngày',
