@@ -8,7 +8,6 @@ import {
 import type { AppContext } from '@core/app/app_context.ts';
 import { AppEvent } from '@core/eventbus/app_event.ts';
 import { eventBus as defaultEventBus, type EventBus } from '@core/eventbus/event_bus.ts';
-import { TokenPairResp } from '@core/remote/token_pair_resp.ts';
 import { devLog } from '@core/utils/dev_log.ts';
 import { ApiConfig, type ClientInterceptor } from './api_config.ts';
 import {
@@ -45,8 +44,12 @@ const bearerOf = (config: InternalAxiosRequestConfig): string | null => {
 const isRefusal = (error: unknown) =>
   error instanceof RenewalRefused || (isAxiosError(error) && [401, 403].includes(error.response?.status ?? 0));
 
-/** The renewed pair; a reply without both tokens as non-empty texts is a refusal. */
-const readTokenPair = (data: unknown): TokenPair => {
+/**
+ * The renewed pair; a reply without both tokens as non-empty texts is a refusal. The reply's schema
+ * (and the schema library) loads with the first renewal, off the first screen.
+ */
+const readTokenPair = async (data: unknown): Promise<TokenPair> => {
+  const { TokenPairResp } = await import('@core/remote/token_pair_resp.ts');
   const reply = TokenPairResp.safeParse(data);
   if (reply.success) return { accessToken: reply.data.accessToken, refreshToken: reply.data.refreshToken };
   throw new RenewalRefused('the renewal reply lacks a token pair');
@@ -130,7 +133,7 @@ export class ApiInterceptor implements ClientInterceptor {
     let tokens: TokenPair;
     try {
       const refreshToken = (await this.appContext.refreshToken()) ?? '';
-      tokens = readTokenPair((await ApiConfig.newDio(baseURL).post('/uaa/refresh', { refreshToken })).data);
+      tokens = await readTokenPair((await ApiConfig.newDio(baseURL).post('/uaa/refresh', { refreshToken })).data);
     } catch (error) {
       if (!isRefusal(error)) throw error;
       await this.appContext.clearSession();
