@@ -2,8 +2,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-/** The first screen's scripts, gzip, at most; the benchmark's target is lower still. */
-export const firstScreenLimitBytes = 170 * 1024;
+/** The first screen's scripts, gzip, at most. */
+export const firstScreenLimitBytes = 150 * 1024;
 
 export interface SizedFile {
   file: string;
