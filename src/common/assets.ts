@@ -161,5 +161,5 @@ export const loadingAnimationPath = 'packages/common/assets/lottie/loading_ani _
 /** The address of a frame animation named by its package path, or none for a path the app does not ship. */
 export function lottieUrl(packagePath: string): string | undefined {
   const file = lottieFiles[packagePath];
-  return file === undefined ? undefined : lottieUrls[`../assets/lottie/${file}`];
+  return file === undefined ? undefined : lottieUrls[`./assets/lottie/${file}`];
 }
