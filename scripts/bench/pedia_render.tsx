@@ -3,6 +3,9 @@
 // milliseconds, from before the render to after its commit, the first one a warm-up.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { Environment } from '@core/env/environment.ts';
+import { MemoryDeviceInfo } from '@core/platform/device_info.ts';
+import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';
 import { assignThemeGlobals } from '@common/theme/app_theme.ts';
 import { currentScreen } from '@common/theme/screen.ts';
 import { divideByHeadLine } from '../../src/pedia/extension/pedia_data_extensions.ts';
@@ -50,4 +53,7 @@ window.pediaRenderBench = (runs) => ({
   )),
   section: timed('section', runs, (key) => <InfoCard key={key} section={bigSection} />),
 });
-document.getElementById('root')!.dataset.ready = 'true';
+// Started as in the app, so that the sanitiser finds the back end's origin the way it does there.
+void Environment.init({ deviceInfo: new MemoryDeviceInfo(), socialLoginSdk: new MemorySocialLoginSdk() }).then(() => {
+  document.getElementById('root')!.dataset.ready = 'true';
+});
