@@ -131,7 +131,7 @@ describe('height and weight of a hospital visit', () => {
     expect(selected(listbox)).toBe(start);
   });
 
-  // The spec's own examples: 27.9 inches, 12.0 pounds and 75.5 centimetres.
+  // Worked examples: 27.9 inches, 12.0 pounds and 75.5 centimetres.
   it.each([
     ['imperial', /키/, '키를 선택해 주세요.', RecordKey.height, '27.9', ['70.87', 'cm']],
     ['imperial', /몸무게/, '몸무게를 선택해 주세요.', RecordKey.weight, '12.0', ['5.44', 'kg']],
