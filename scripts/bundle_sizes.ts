@@ -1,9 +1,12 @@
 // Gzip sizes of a build's scripts: what the first screen loads, and what each lazy page loads on top.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 /** The first screen's scripts, gzip, at most. */
 export const firstScreenLimitBytes = 150 * 1024;
+
+/** The chunk the build gathers every package's registrations into; start-up loads it before the splash. */
+export const registrationsChunkName = 'registrations';
 
 export interface SizedFile {
   file: string;
@@ -21,6 +24,13 @@ export function firstScreenScripts(dist: string): SizedFile[] {
   return [...new Set(files)].map((file) => ({ file, gzipBytes: gzipOf(dist, file) }));
 }
 
+/** The registrations' chunk, which start-up loads after the first screen's scripts and before the splash shows. */
+export function registrationScripts(dist: string): SizedFile[] {
+  return readdirSync(`${dist}assets`)
+    .filter((name) => name.startsWith(`${registrationsChunkName}-`) && name.endsWith('.js'))
+    .map((name) => ({ file: `assets/${name}`, gzipBytes: gzipOf(dist, `assets/${name}`) }));
+}
+
 interface ManifestChunk {
   file: string;
   src?: string;
@@ -30,14 +40,14 @@ interface ManifestChunk {
 }
 
 /**
- * Each lazily loaded chunk with the chunks it imports statically, less what the first screen
- * already holds. Needs a build with `build.manifest`.
+ * Each lazily loaded chunk with the chunks it imports statically, less what start-up has already
+ * loaded (the first screen and the registrations). Needs a build with `build.manifest`.
  */
 export function lazyChunkSizes(dist: string): (SizedFile & { name: string })[] {
   const path = `${dist}.vite/manifest.json`;
   if (!existsSync(path)) throw new Error(`No manifest in ${dist}: build with build.manifest`);
   const manifest = JSON.parse(readFileSync(path, 'utf8')) as Record<string, ManifestChunk>;
-  const loaded = new Set(firstScreenScripts(dist).map((f) => f.file));
+  const loaded = new Set([...firstScreenScripts(dist), ...registrationScripts(dist)].map((f) => f.file));
   const closure = (key: string, into: Set<string>) => {
     const chunk = manifest[key]!;
     if (into.has(chunk.file)) return;

@@ -9,7 +9,7 @@ import { buildServer } from '../../server/src/app.ts';
 import { addBaby, signUpUser, testPassword } from '../../server/src/testing/test_server.ts';
 import { launchChromium } from '../../e2e/harness/chromium.ts';
 import { minimumSplashMs } from '../../src/pimsy/features/splash/splash_minimum.ts';
-import { firstScreenLimitBytes, firstScreenScripts, gzipOf, lazyChunkSizes } from '../bundle_sizes.ts';
+import { firstScreenLimitBytes, firstScreenScripts, gzipOf, lazyChunkSizes, registrationScripts } from '../bundle_sizes.ts';
 import { appDist, bareDist, buildApp, buildBare, pediaRenderPath, popupOpenPath, signInPath } from './bench_builds.ts';
 import { coldStart, cpuSlowdown, pediaRenders, popupOpenings, signedInRun, type SignedInRun, type Timed } from './browser_scenarios.ts';
 import { albumFigures, albumPictures } from './album_scenario.ts';
@@ -103,11 +103,13 @@ function startFigures(signIn: ColdStart[], bareStarts: ColdStart[], signedIn: Si
 
 function sizeFigures(): { figures: Figure[]; overLimit: string[] } {
   const firstScreen = kib(firstScreenScripts(`${appDist}/`).reduce((s, f) => s + f.gzipBytes, 0));
+  const registrations = kib(registrationScripts(`${appDist}/`).reduce((s, f) => s + f.gzipBytes, 0));
   const chunks = lazyChunkSizes(`${appDist}/`).sort((a, b) => b.gzipBytes - a.gzipBytes);
   const biggest = chunks[0];
   const biggestKiB = biggest ? kib(biggest.gzipBytes) : 0;
   const figures: Figure[] = [
     { name: 'first-screen JS, gzip', app: firstScreen, unit: 'KiB', targets: [atMost(firstScreen, 150, 'KiB')] },
+    { name: 'package registrations, loaded before the splash, gzip', app: registrations, unit: 'KiB', targets: [] },
     {
       name: `largest lazy chunk with its imports, gzip (${biggest?.name ?? 'none'})`,
       app: biggestKiB,
