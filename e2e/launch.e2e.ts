@@ -15,25 +15,27 @@ describe('a launch in chromium', () => {
   });
   afterAll(async () => app?.close());
 
-  it('signed out, the splash stays about a second and then leads to the sign-in page', async () => {
+  it('signed out, the splash logo shows from the launch for about a second and then leads to the sign-in page', async () => {
     const page = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    // Timed inside the page: a busy test machine must not stretch or shrink the splash's second.
+    // Timed inside the page: a busy test machine must not stretch or shrink the splash's second. The
+    // launch screen shows the splash's logo until the splash page takes its place.
     await page.addInitScript(() => {
-      const marks: { shown?: number; left?: number } = {};
+      const marks: { left?: number; framesWithoutLogo: number } = { framesWithoutLogo: 0 };
       (window as unknown as { splashMarks: typeof marks }).splashMarks = marks;
       const watch = () => {
-        if (!marks.shown && document.querySelector('[data-testid="splash-page"]')) marks.shown = performance.now();
-        if (marks.shown && !marks.left && location.pathname === '/login') marks.left = performance.now();
+        if (location.pathname === '/login') marks.left = performance.now();
+        else if (document.body && !document.querySelector('#launch-screen img, [data-testid="splash-page"] img')) marks.framesWithoutLogo++;
         if (!marks.left) requestAnimationFrame(watch);
       };
       requestAnimationFrame(watch);
     });
     await page.goto(app.appUrl);
     await expect.poll(() => pathname(page), { timeout: 5000 }).toBe('/login');
-    const marks = await page.evaluate(() => (window as unknown as { splashMarks: { shown: number; left: number } }).splashMarks);
-    expect(marks.left - marks.shown).toBeGreaterThan(900);
+    const marks = await page.evaluate(() => (window as unknown as { splashMarks: { left: number; framesWithoutLogo: number } }).splashMarks);
+    expect(marks.left).toBeGreaterThan(900);
+    expect(marks.framesWithoutLogo).toBe(0);
     expect(await page.getByTestId('splash-page').count()).toBe(0);
     expect(errors).toEqual([]);
   });

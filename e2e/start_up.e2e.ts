@@ -12,9 +12,10 @@ describe('start-up in chromium', () => {
     const page = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(app.appUrl);
-    await page.getByTestId('splash-page').waitFor({ state: 'attached' });
+    await page.goto(app.appUrl, { waitUntil: 'commit' });
+    await page.locator('#launch-screen img').waitFor({ state: 'attached' });
     await expect.poll(() => page.locator('#launch-screen').count()).toBe(0);
+    await page.getByTestId('login-page').waitFor();
     expect(errors).toEqual([]);
     await app.screenshot(page, 'start_up');
   });

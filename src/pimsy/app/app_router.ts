@@ -44,6 +44,12 @@ export const AppRouter = {
     afterPaint(() => void preloadRoutes(routeTable().shell).catch(() => undefined));
   },
 
+  /** Loads the code of the page at `path` ahead of its first visit, as the splash does for the page it leads to. */
+  preloadPage(path: string): void {
+    const { root, shell } = routeTable();
+    void preloadRoutes([...root, ...shell].filter((r) => r.path === path)).catch(() => undefined);
+  },
+
   /** Where the root view sits: a place of its own, living as long as the app, for the app state holder. */
   get rootPlace(): PagePlace {
     return (rootPlace ??= {

@@ -11,6 +11,7 @@ import { AuthRepositoryToken } from '@auth/tokens.ts';
 import { BabyPackageModule } from '@baby/index.ts';
 import { BabyRepositoryToken } from '@baby/tokens.ts';
 import { ActivityPackageModule } from '@activity/index.ts';
+import { ActivityRoutes } from '@activity/tokens.ts';
 import { PediaPackageModule } from '@pedia/index.ts';
 import { DiaryPackageModule } from '@diary/index.ts';
 import { AlbumPackageModule } from '@album/index.ts';
@@ -64,8 +65,12 @@ export async function configureAppDependencies(di: Container, deps: AppDependenc
     session: di.get(AppContextToken),
   }));
   di.registerFactory(SplashCubitToken, () => new SplashCubit(di.get(AuthRepositoryToken), {
-    // The main page's first fetch runs during the splash's minimum second.
-    onSignedIn: () => di.get(BabyRepositoryToken).prefetchMyBabies(),
+    launchedAt: performance.timeOrigin,
+    // The main page's first fetch and its code load during the splash's minimum second.
+    onSignedIn: () => {
+      di.get(BabyRepositoryToken).prefetchMyBabies();
+      AppRouter.preloadPage(ActivityRoutes.timeline.path);
+    },
   }));
   di.registerFactory(MainCubitToken, () => new MainCubit({
     babyRepository: di.get(BabyRepositoryToken),

@@ -31,6 +31,16 @@ describe('the splash state holder', () => {
   });
 
   it.each([
+    ['launched 400 ms before it starts, a quick sign-in moves on one second after the launch', 400, 100, 600],
+    ['launched 1.5 s before it starts, it moves on as soon as the sign-in answers', 1500, 100, 100],
+  ])('%s', async (_name, launchedBefore, answersAfter, movesOnAfter) => {
+    const cubit = new SplashCubit(authAnswering(answersAfter, true), { launchedAt: Date.now() - launchedBefore });
+    void cubit.start();
+    expect(await statusAfter(cubit, movesOnAfter - 1)).toBe(Status.initial);
+    expect(await statusAfter(cubit, 1)).toBe(Status.loggedIn);
+  });
+
+  it.each([
     ['signed in, the main page starts its first fetch as soon as the sign-in answers', true, 1],
     ['signed out, nothing is started', false, 0],
   ])('%s', async (_name, signedIn, starts) => {

@@ -12,6 +12,11 @@ export type SplashAuth = Pick<AuthRepository, 'signInWithCredential'>;
 
 export interface SplashOptions {
   now?: () => number;
+  /**
+   * When the minimum second began, on the clock of `now`: the launch, since the launch screen shows
+   * the splash's own logo until the splash page takes its place. By default the holder's start.
+   */
+  launchedAt?: number;
   /** Starts what the main page will need first, while the splash's minimum runs out. */
   onSignedIn?: () => void;
 }
@@ -19,21 +24,23 @@ export interface SplashOptions {
 /** Signs in again with the stored credential and sends the launch on: to the timeline, or to the sign-in page. */
 export class SplashCubit extends BaseCubit<SplashState> {
   private readonly now: () => number;
+  private readonly launchedAt: number | undefined;
   private readonly onSignedIn: () => void;
 
   constructor(
     private readonly authRepository: SplashAuth,
-    { now = Date.now, onSignedIn = () => undefined }: SplashOptions = {},
+    { now = Date.now, launchedAt, onSignedIn = () => undefined }: SplashOptions = {},
   ) {
     super(new SplashState());
     this.now = now;
+    this.launchedAt = launchedAt;
     this.onSignedIn = onSignedIn;
   }
 
   override async start(): Promise<void> {
     let status: Status;
     try {
-      const startedAt = this.now();
+      const startedAt = this.launchedAt ?? this.now();
       status = (await this.authRepository.signInWithCredential()) ? Status.loggedIn : Status.loggedOut;
       if (status === Status.loggedIn && !this.isClosed) this.onSignedIn();
       const rest = minimumSplashMs - (this.now() - startedAt);
