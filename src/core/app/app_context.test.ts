@@ -96,24 +96,44 @@ describe('the session keys', () => {
     expect(stored()).toEqual({ locale: 'vi' });
   });
 
-  it('the access token is decrypted once, stays stored only encrypted, and goes with the session', async () => {
-    store.values.set('ACCESS_TOKEN', 'a1');
-    const read = vi.spyOn(store, 'read');
-    expect(await Promise.all([context.accessToken(), context.accessToken(), context.accessToken()])).toEqual(['a1', 'a1', 'a1']);
-    expect(read.mock.calls.filter(([key]) => key === 'ACCESS_TOKEN')).toHaveLength(1);
+  it.each([
+    ['access', 'ACCESS_TOKEN', () => context.accessToken(), (value: string) => context.setToken(value, 'r2'), () => context.clearSession()],
+    ['baby', 'X-BABY-AUTHORITY', () => context.babyToken(), (value: string) => context.setBaby('{}', value), () => context.clearBaby()],
+  ])('the %s token is decrypted once, stays stored only encrypted, and goes when it is cleared', async (_name, key, read, write, clear) => {
+    store.values.set(key, 'a1');
+    const reads = vi.spyOn(store, 'read');
+    expect(await Promise.all([read(), read(), read()])).toEqual(['a1', 'a1', 'a1']);
+    expect(reads.mock.calls.filter(([k]) => k === key)).toHaveLength(1);
 
-    await context.setToken('a2', 'r2');
-    expect([await context.accessToken(), stored().ACCESS_TOKEN]).toEqual(['a2', 'a2']);
-    await context.clearSession();
-    expect(await context.accessToken()).toBeNull();
-    expect(stored().ACCESS_TOKEN).toBeUndefined();
+    await write('a2');
+    expect([await read(), stored()[key]]).toEqual(['a2', 'a2']);
+    await clear();
+    expect(await read()).toBeNull();
+    expect(stored()[key]).toBeUndefined();
   });
 
-  it('a failed read of the access token is asked again next time', async () => {
-    store.values.set('ACCESS_TOKEN', 'a1');
+  it('signing out forgets the held baby token too', async () => {
+    store.values.set('X-BABY-AUTHORITY', 'b1');
+    expect(await context.babyToken()).toBe('b1');
+    await context.clearSession();
+    expect(await context.babyToken()).toBeNull();
+  });
+
+  it.each([
+    ['access', 'ACCESS_TOKEN', () => context.accessToken()],
+    ['baby', 'X-BABY-AUTHORITY', () => context.babyToken()],
+  ])('a failed read of the %s token is asked again next time', async (_name, key, read) => {
+    store.values.set(key, 'a1');
     vi.spyOn(store, 'read').mockRejectedValueOnce(new Error('locked'));
-    await expect(context.accessToken()).rejects.toThrow('locked');
-    expect(await context.accessToken()).toBe('a1');
+    await expect(read()).rejects.toThrow('locked');
+    expect(await read()).toBe('a1');
+  });
+
+  it('a token whose write fails is not held', async () => {
+    store.values.set('X-BABY-AUTHORITY', 'b1');
+    vi.spyOn(store, 'write').mockRejectedValueOnce(new Error('full'));
+    await expect(context.setBaby('{}', 'b2')).rejects.toThrow('full');
+    expect(await context.babyToken()).toBe('b1');
   });
 
   it('the language is "ko" until one is stored', async () => {

@@ -30,15 +30,15 @@ const imageDateText = (now: DateTime) => {
 };
 
 /**
- * The session as it lives between launches: tokens, the selected baby, the user, the
- * language and today's picture count. Everything is stored encrypted in the secure store; only
- * the access token, which every request reads, is held in memory once decrypted, until it is
- * replaced or the session is cleared.
+ * The session as it lives between launches: tokens, the selected baby, the user,
+ * the language and today's picture count. Everything is stored encrypted in the secure store; only
+ * the two tokens every request reads, the access token and the baby token, are held in memory once
+ * decrypted, until they are replaced or the session is cleared.
  */
 export class AppContext {
   private store: SecureStore | null = null;
   private counterQueue: Promise<unknown> = Promise.resolve();
-  private heldAccessToken: Promise<string | null> | null = null;
+  private readonly heldTokens = new Map<string, Promise<string | null>>();
 
   constructor(store: SecureStore) {
     this.init(store);
@@ -54,19 +54,33 @@ export class AppContext {
     return this.store;
   }
 
-  accessToken = (): Promise<string | null> => {
-    if (!this.heldAccessToken) {
-      const reading = this.storage.read(K.accessToken);
-      this.heldAccessToken = reading;
-      // A failed read is not kept: the next one asks the store again.
-      reading.catch(() => {
-        if (this.heldAccessToken === reading) this.heldAccessToken = null;
-      });
+  private heldToken(key: string): Promise<string | null> {
+    const held = this.heldTokens.get(key);
+    if (held) return held;
+    const reading = this.storage.read(key);
+    this.heldTokens.set(key, reading);
+    // A failed read is not kept: the next one asks the store again.
+    reading.catch(() => {
+      if (this.heldTokens.get(key) === reading) this.heldTokens.delete(key);
+    });
+    return reading;
+  }
+
+  /** Stores a held token: memory holds the new value at once, and lets it go when the write fails. */
+  private async writeHeldToken(key: string, value: string | null): Promise<void> {
+    const holding = Promise.resolve(value);
+    this.heldTokens.set(key, holding);
+    try {
+      await this.storage.write(key, value);
+    } catch (error) {
+      if (this.heldTokens.get(key) === holding) this.heldTokens.delete(key);
+      throw error;
     }
-    return this.heldAccessToken;
-  };
+  }
+
+  accessToken = (): Promise<string | null> => this.heldToken(K.accessToken);
   refreshToken = () => this.storage.read(K.refreshToken);
-  babyToken = () => this.storage.read(K.babyToken);
+  babyToken = (): Promise<string | null> => this.heldToken(K.babyToken);
   baby = () => this.storage.read(K.baby);
   user = () => this.storage.read(K.user);
   userId = () => this.storage.read(K.userId);
@@ -107,18 +121,12 @@ export class AppContext {
   }
 
   async setToken(accessToken: string | null, refreshToken: string | null): Promise<void> {
-    this.heldAccessToken = Promise.resolve(accessToken);
-    try {
-      await this.storage.write(K.accessToken, accessToken);
-    } catch (error) {
-      this.heldAccessToken = null;
-      throw error;
-    }
+    await this.writeHeldToken(K.accessToken, accessToken);
     await this.storage.write(K.refreshToken, refreshToken);
   }
 
   async setBaby(babyJson: string, babyToken: string | null): Promise<void> {
-    await this.storage.write(K.babyToken, babyToken);
+    await this.writeHeldToken(K.babyToken, babyToken);
     await this.storage.write(K.baby, babyJson);
   }
 
@@ -127,13 +135,15 @@ export class AppContext {
   }
 
   async clearBaby(): Promise<void> {
+    this.heldTokens.set(K.babyToken, Promise.resolve(null));
     await this.storage.remove(K.babyToken);
     await this.storage.remove(K.baby);
   }
 
   /** Forgets everything of the signed-in person, so the next one on the device starts clean. */
   async clearSession(): Promise<void> {
-    this.heldAccessToken = Promise.resolve(null);
+    this.heldTokens.set(K.accessToken, Promise.resolve(null));
+    this.heldTokens.set(K.babyToken, Promise.resolve(null));
     await this.serialized(async () => {
       for (const key of sessionKeys) await this.storage.remove(key);
     });
