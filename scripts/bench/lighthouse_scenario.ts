@@ -66,8 +66,13 @@ async function startChromium(): Promise<DebuggableChromium> {
       const exited = new Promise((r) => child.once('exit', r));
       child.kill();
       await exited;
-      // The browser's helpers may still be closing files in the profile for a moment.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      // The browser's helpers may still be writing to the profile for a moment; a profile left in the
+      // temporary folder does no harm, a run lost to it would.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      } catch (error) {
+        process.stderr.write(`left the audit's browser profile ${profile} behind: ${String(error)}\n`);
+      }
     },
   };
 }

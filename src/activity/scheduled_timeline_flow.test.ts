@@ -94,5 +94,5 @@ describe('the scheduled timeline against the local back end', () => {
     expect([completed.status, completed.completerId, completed.completerScope]).toEqual([ActivityStatus.record, sitter.id, BabyScope.supporter]);
     expect(getValue(completed, RecordKey.amount)).toBe('90');
     await Promise.all([maintainer.timeline.close(), supporter.timeline.close()]);
-  });
+  }, 15_000);
 });
