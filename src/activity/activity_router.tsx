@@ -11,7 +11,14 @@ export const ActivityPages = {
   dailyReport: routePage(ActivityRoutes.dailyReport, lazyRoute<DailyReportExtra | undefined>(async () => (await import('./pages/daily_report/daily_report_page.tsx')).DailyReportPage.of)),
   addActivity: routePage(ActivityRoutes.addActivity, lazyRoute(async () => (await import('./pages/add_activity/add_activity_page.tsx')).AddActivityPage.of)),
   categorySetting: routePage(ActivityRoutes.categorySetting, lazyRoute(async () => (await import('./pages/category_setting/activity_category_setting_page.tsx')).ActivityCategorySettingPage.of)),
-  timeline: routePage(ActivityRoutes.timeline, lazyRoute(async () => (await import('./pages/timeline/timeline_page.tsx')).TimelinePage.ofRoute)),
+  timeline: routePage(
+    ActivityRoutes.timeline,
+    lazyRoute(
+      async () => (await import('./pages/timeline/timeline_page.tsx')).TimelinePage.ofRoute,
+      // The first day's fetch needs these as soon as the page shows; loaded ahead, they do not wait on one another.
+      async () => void (await Promise.all([import('./pages/timeline/timeline_logic.ts'), import('./repository/activity/activity_remote_source.ts'), import('./net/activity_api_client.ts')])),
+    ),
+  ),
   timelineV2: routePage(ActivityRoutes.timelineV2, lazyRoute(async () => (await import('./pages/scheduled_timeline/timeline_page_v2.tsx')).TimelinePageV2.of)),
 };
 
