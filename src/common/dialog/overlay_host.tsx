@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { OverlayPlaceProvider, type OverlayPlace } from '@core/navigation/overlay_place.tsx';
+import { afterPaint } from '@core/utils/after_paint.ts';
 import { C } from '@common/theme/app_theme.ts';
 import { overlay, type CloseModal, type DismissGuard, type ModalEntry } from './overlay_controller.ts';
 import { focusablesIn } from './keyboard_focus.ts';
@@ -38,9 +39,14 @@ function ModalLayer({ entry, top }: { entry: ModalEntry; top: boolean }) {
   useEffect(() => {
     const opener = document.activeElement as HTMLElement | null;
     const root = layer.current!;
-    const dialog = root.querySelector<HTMLElement>('[role="dialog"]') ?? root;
-    (focusablesIn(dialog)[0] ?? dialog).focus();
+    // Focusing forces the new modal's style and layout at once; after its first paint that work is done.
+    const cancelFocus = afterPaint(() => {
+      if (root.contains(document.activeElement)) return;
+      const dialog = root.querySelector<HTMLElement>('[role="dialog"]') ?? root;
+      (focusablesIn(dialog)[0] ?? dialog).focus();
+    });
     return () => {
+      cancelFocus();
       if (opener?.isConnected) opener.focus();
     };
   }, []);

@@ -7,6 +7,7 @@ import { appNavigator, type AppNavigator } from '@core/navigation/app_navigator.
 import { preloadRoutes } from '@core/base/lazy_route.tsx';
 import { createRouteResolver, type RouteTable } from '@core/navigation/route_resolver.ts';
 import { PageScope } from '@core/navigation/page_scope.ts';
+import { afterPaint } from '@core/utils/after_paint.ts';
 import type { PagePlace } from '@core/navigation/page_context.tsx';
 import { buildRouteTable } from './app_route_table.tsx';
 import { AppRoutes } from './app_routes.ts';
@@ -19,9 +20,6 @@ let table: RouteTable | null = null;
 
 /** The joined route table, built once. */
 const routeTable = (): RouteTable => (table ??= buildRouteTable(Environment.isProduction));
-
-/** Once the next frame has been painted. */
-const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
 
 /** The app's router, built with the joined route table at its first use and started at the splash. */
 export const AppRouter = {
