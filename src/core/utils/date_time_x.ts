@@ -24,12 +24,24 @@ export const DateTimeX = {
 
   /** The short month and day for a locale ("Mar 5", "3월 5일"), with the year when asked. */
   parseDateTimeLocale(date: DateTime, locale: string, { withYear = false }: { withYear?: boolean } = {}): string {
-    const format = new Intl.DateTimeFormat(locale.replaceAll('_', '-'), {
+    return dayFormat(locale, withYear, date.isUtc).format(date.toDate());
+  },
+};
+
+// Making a format costs far more than using one, and a day wheel labels hundreds of days.
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dayFormat(locale: string, withYear: boolean, utc: boolean): Intl.DateTimeFormat {
+  const key = `${locale}|${withYear}|${utc}`;
+  let format = dayFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale.replaceAll('_', '-'), {
       ...(withYear ? { year: 'numeric' } : {}),
       month: 'short',
       day: 'numeric',
-      timeZone: date.isUtc ? 'UTC' : undefined,
+      timeZone: utc ? 'UTC' : undefined,
     });
-    return format.format(date.toDate());
-  },
-};
+    dayFormats.set(key, format);
+  }
+  return format;
+}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomBottomSheet } from '@common/custom_bottom_sheet.tsx';
 import { CustomSpinner } from '@common/custom_spinner.tsx';
 import { S } from '@common/l10n/message_set.ts';
@@ -50,11 +50,16 @@ function clockOf(time: StartTime) {
 
 /** The record's day and time in one row; a tap opens the four wheels that change them. */
 export function GetStartTimeSpinner({ title, birthday, locale, time, actions }: GetStartTimeSpinnerProps) {
-  // The days are listed once per row: a day that begins while the pop-up is open is not added.
-  const [days] = useState(() => dayList(birthday, locale));
+  // The days are listed once per row, as of its first drawing: a day that begins while the pop-up is
+  // open is not added. Their labels (one per day of the baby's life) are made when the wheels first open.
+  const [listedAt] = useState(DateTime.now);
+  const days = useRef<DayList | null>(null);
   const clock = clockOf(time);
   const day = time.measureAt === null ? '' : DateTimeX.parseDateTimeLocale(time.measureAt, locale);
-  const open = () => CustomBottomSheet.show(<StartTimeWheels days={days} time={time} actions={actions} />, S.current.selectTime, { hideBackground: false });
+  const open = () => {
+    days.current ??= dayList(birthday, locale, listedAt);
+    CustomBottomSheet.show(<StartTimeWheels days={days.current} time={time} actions={actions} />, S.current.selectTime, { hideBackground: false });
+  };
   return (
     <InfoBox
       title={<InfoBoxTitle title={title} />}
