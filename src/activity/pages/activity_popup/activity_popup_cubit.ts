@@ -74,10 +74,11 @@ export class ActivityPopupCubit extends BaseCubit<ActivityPopupState> {
 
   async init(activity: Activity): Promise<void> {
     this.opened = activity;
-    this.emit(this.state.copyWith({ activity, loadStatus: DataStatus.loading }));
+    // Nothing shows the record before the reads are back: publishing it with them spares the
+    // opening pop-up a second drawing before its first paint.
     const [myBaby, locale] = await Promise.all([this.session.getBaby(), this.session.locale()]);
     if (this.isClosed) return;
-    this.emit(this.state.copyWith({ myBaby, locale }));
+    this.emit(this.state.copyWith({ activity, loadStatus: DataStatus.loading, myBaby, locale }));
     if (myBaby === null) {
       devLog('저장된 현재 아기가 없어 기록을 열 수 없음', logName);
       return;
