@@ -96,7 +96,6 @@ export default defineConfig([
   // Outside HTML and markdown reach the page only through the two sanitising views.
   {
     files: ['src/**/*.tsx', 'e2e/**/*.tsx'],
-    ignores: ['src/common/rich_text/safe_html.tsx', 'src/common/rich_text/safe_markdown.tsx'],
     rules: {
       'no-restricted-syntax': ['error', {
         selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",

@@ -153,6 +153,8 @@ async function main(): Promise<number> {
       figures.push(
         { name: 'encyclopedia: longest range’s cards rendered, median of 10', app: m(pedia.page), unit: 'ms', targets: [atMost(m(pedia.page), 16, 'ms')] },
         { name: 'encyclopedia: a 20 KB markdown section rendered, median of 10', app: m(pedia.section), unit: 'ms', targets: [atMost(m(pedia.section), 16, 'ms')] },
+        { name: 'encyclopedia: longest range’s cards prepared ahead (parsed, sanitised)', app: m(pedia.pagePreparation), unit: 'ms', targets: [] },
+        { name: 'encyclopedia: a 20 KB markdown section prepared ahead', app: m(pedia.sectionPreparation), unit: 'ms', targets: [] },
       );
     }
     if (selected('popup')) {

@@ -1,6 +1,7 @@
 // The scenarios timed in chromium with the CPU slowed down, each beside the bare page where one compares.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { phoneViewport } from '../../e2e/harness/app_under_test.ts';
+import type { PediaRenderTimes } from './pedia_render.tsx';
 import { fontBytes, forget, installProbe, lastTap, longTasksBetween, scriptsSince, seenAt, type LongTask, type Watch } from './page_probe.ts';
 
 export const cpuSlowdown = 4;
@@ -109,8 +110,8 @@ export async function onReadyPage<T>(browser: Browser, url: string, measure: (pa
   }
 }
 
-/** Each render of the encyclopedia's cards, in ms, after a warm-up: the longest range's page, and one 20 KB section. */
-export const pediaRenders = (browser: Browser, url: string, runs: number): Promise<{ page: number[]; section: number[] }> =>
+/** Each render of the encyclopedia's prepared cards, in ms, after a warm-up: the longest range's page, and one 20 KB section; and each preparation of them. */
+export const pediaRenders = (browser: Browser, url: string, runs: number): Promise<PediaRenderTimes> =>
   onReadyPage(browser, url, (page) => page.evaluate((n) => window.pediaRenderBench(n), runs));
 
 /** Each opening of the record pop-up from a tap, after a warm-up: ms from the tap's event to the card in the page, and whether the next frame drew it. */

@@ -7,6 +7,7 @@ import { sanitizeHtml } from './sanitize_html.ts';
 import { markdownToHtml } from './markdown_to_html.ts';
 import { SafeHtml } from './safe_html.tsx';
 import { SafeMarkdown } from './safe_markdown.tsx';
+import { isMarkdownKept, keptMarkdownNodes, keptSanitizedNodes, prepareMarkdown } from './kept_rich_text.ts';
 import { violationsIn, xssCorpus } from './xss_corpus.ts';
 
 const tree = (html: string) => {
@@ -77,5 +78,55 @@ describe('the views', () => {
     expect(container.querySelector('h2')?.textContent).toBe('two');
     expect(container.querySelector('strong')?.textContent).toBe('three');
     expect(violationsIn(container)).toEqual([]);
+  });
+});
+
+describe('kept results', () => {
+  const drawn = (nodes: DocumentFragment) => {
+    const box = document.createElement('div');
+    box.append(nodes);
+    return box;
+  };
+
+  it.each(xssCorpus)('%s: what is drawn is what the sanitiser makes of it, every time', (_name, text) => {
+    for (let i = 0; i < 2; i++) {
+      expect(drawn(keptSanitizedNodes(text)).innerHTML).toBe(tree(sanitizeHtml(text)).innerHTML);
+      expect(drawn(keptMarkdownNodes(text)).innerHTML).toBe(tree(markdownToHtml(text)).innerHTML);
+      expect(isMarkdownKept(text)).toBe(true);
+    }
+  });
+
+  it('are worked out again on another page, whose address relative links are read against', () => {
+    const text = '[next](next)';
+    const start = window.location.href;
+    const href = () => drawn(keptMarkdownNodes(text)).querySelector('a')?.getAttribute('href');
+    try {
+      window.history.pushState(null, '', '/one/');
+      expect(href()).toBe(new URL('/one/next', start).href);
+      window.history.pushState(null, '', '/two/');
+      expect(isMarkdownKept(text)).toBe(false);
+      expect(href()).toBe(new URL('/two/next', start).href);
+    } finally {
+      window.history.pushState(null, '', start);
+    }
+  });
+
+  it('give up the least recently used first once they pass their limit', () => {
+    const long = (i: number) => `${i} ${'가'.repeat(400_000)}`;
+    keptMarkdownNodes(long(1));
+    keptMarkdownNodes(long(2));
+    keptMarkdownNodes(long(1));
+    keptMarkdownNodes(long(3));
+    expect([1, 2, 3].map((i) => isMarkdownKept(long(i)))).toEqual([true, false, true]);
+  });
+
+  it('are prepared ahead a few texts at a time, until an aborted signal stops it', async () => {
+    const texts = ['## a\n\n**b**', '- c\n- d', '> e'];
+    await prepareMarkdown(texts, 'soon');
+    expect(texts.map(isMarkdownKept)).toEqual([true, true, true]);
+    const stop = new AbortController();
+    stop.abort();
+    await prepareMarkdown(['f', 'g'], 'idle', stop.signal);
+    expect(['f', 'g'].map(isMarkdownKept)).toEqual([false, false]);
   });
 });

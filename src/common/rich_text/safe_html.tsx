@@ -1,5 +1,5 @@
-import { useMemo, type CSSProperties } from 'react';
-import { sanitizeHtml } from './sanitize_html.ts';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { keptSanitizedNodes } from './kept_rich_text.ts';
 
 export interface SafeHtmlProps {
   /** HTML from outside the app. */
@@ -8,8 +8,9 @@ export interface SafeHtmlProps {
   style?: CSSProperties;
 }
 
-/** Outside HTML drawn after `sanitizeHtml`; the result is worked out once per text. */
+/** Outside HTML drawn after `sanitizeHtml`, worked out once per text and kept (`keptSanitizedNodes`). */
 export function SafeHtml({ html, className, style }: SafeHtmlProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
-  return <div className={className} style={style} dangerouslySetInnerHTML={{ __html: clean }} />;
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => box.current?.replaceChildren(keptSanitizedNodes(html)), [html]);
+  return <div ref={box} className={className} style={style} />;
 }

@@ -1,5 +1,5 @@
-import { useMemo, type CSSProperties } from 'react';
-import { markdownToHtml } from './markdown_to_html.ts';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { keptMarkdownNodes } from './kept_rich_text.ts';
 
 export interface SafeMarkdownProps {
   /** Markdown from outside the app. */
@@ -8,8 +8,9 @@ export interface SafeMarkdownProps {
   style?: CSSProperties;
 }
 
-/** Outside markdown drawn as sanitised HTML (`markdownToHtml`); the result is worked out once per text. */
+/** Outside markdown drawn as sanitised HTML (`markdownToHtml`), worked out once per text and kept (`keptMarkdownNodes`). */
 export function SafeMarkdown({ text, className, style }: SafeMarkdownProps) {
-  const clean = useMemo(() => markdownToHtml(text), [text]);
-  return <div className={className} style={style} dangerouslySetInnerHTML={{ __html: clean }} />;
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => box.current?.replaceChildren(keptMarkdownNodes(text)), [text]);
+  return <div ref={box} className={className} style={style} />;
 }

@@ -41,6 +41,9 @@ function defaultApiOrigin(): string | null {
   }
 }
 
+/** What `sanitizeHtml` with its default options reads besides the text: the page's address, which relative addresses are read against, and the back end's origin. */
+export const defaultSanitizeBasis = (): string => `${window.location.href} ${defaultApiOrigin()}`;
+
 function resolved(address: string): URL | null {
   try {
     return new URL(address, window.location.href);

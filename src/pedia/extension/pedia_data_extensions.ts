@@ -23,6 +23,9 @@ export function divideByHeadLine(content: string | null): string[] {
   return sections;
 }
 
+/** The sections a sectioned range shows as cards: the third on (the first two are its introduction and its growth numbers). */
+export const cardSections = (data: PediaData | undefined): readonly string[] => data?.infoType.slice(2) ?? [];
+
 /** Upper month of each age range, in the order the back end lists them. */
 const rangeEnds = [2, 4, 6, 8, 10, 12, 15, 18];
 

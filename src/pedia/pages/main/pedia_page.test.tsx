@@ -52,7 +52,8 @@ describe('the encyclopedia page', () => {
     const tabs = await screen.findAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['0 ~ 2개월', '3 ~ 4개월', '돌', '']);
     expect(tabs[0].getAttribute('aria-selected')).toBe('true');
-    expect(panels().map((p) => within(p).queryAllByTestId('pedia-info-card').length)).toEqual([2, 1, 0, 0]);
+    // Ranges out of view draw their cards once these are prepared while the browser is idle.
+    await waitFor(() => expect(panels().map((p) => within(p).queryAllByTestId('pedia-info-card').length)).toEqual([2, 1, 0, 0]));
     for (const panel of panels()) {
       const numbers = within(panel).getByTestId('pedia-average-info').textContent;
       for (const n of ['58.4cm', '5.6kg', '57.1cm', '5.1kg']) expect(numbers).toContain(n);

@@ -1,14 +1,15 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CubitValueProvider, usePageCubit, useProvidedCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { CustomButton } from '@common/custom_button.tsx';
+import { useMarkdownPrepared } from '@common/rich_text/use_markdown_prepared.ts';
 import { DefaultLayout } from '@common/layout/default_layout.tsx';
 import { useS } from '@common/l10n/localization_scope.tsx';
 import { ProgressRing } from '@common/progress_ring.tsx';
 import { C, T } from '@common/theme/app_theme.ts';
 import { useSafeArea } from '@common/theme/safe_area.ts';
 import { h, w } from '@common/theme/screen.ts';
-import { getGrowthInfo } from '../../extension/pedia_data_extensions.ts';
+import { cardSections, getGrowthInfo } from '../../extension/pedia_data_extensions.ts';
 import type { PediaData } from '../../model/pedia_data.ts';
 import { PediaStatus } from '../../model/pedia_status.ts';
 import { AverageInfo } from './average_info.tsx';
@@ -32,11 +33,17 @@ function Caution() {
   );
 }
 
-/** One range's page: the selected range's growth numbers, the range's articles, the caution line. */
-function RangePage({ range, selected }: { range: PediaData; selected: PediaData | undefined }) {
+/**
+ * One range's page: the selected range's growth numbers, the range's articles, the caution line.
+ * A page out of view draws its articles once they are prepared while the browser is idle, so that
+ * no frame parses them; the page in view draws them at once.
+ */
+function RangePage({ range, selected, inView }: { range: PediaData; selected: PediaData | undefined; inView: boolean }) {
   const insets = useSafeArea();
   const label = useRangeLabel(range);
   const numbers = useMemo(() => (selected ? getGrowthInfo(selected) : []), [selected]);
+  const cards = useMemo(() => cardSections(range), [range]);
+  const prepared = useMarkdownPrepared(cards, 'idle');
   return (
     <div
       data-testid="pedia-range-page"
@@ -47,7 +54,7 @@ function RangePage({ range, selected }: { range: PediaData; selected: PediaData 
     >
       <AverageInfo numbers={numbers} />
       <div style={{ height: h(9) }} />
-      {range.infoType.slice(2).map((section, i) => (
+      {(prepared || inView) && cards.map((section, i) => (
         <div key={i}>
           <InfoCard section={section} />
           <div style={{ height: h(20) }} />
@@ -86,9 +93,32 @@ function Pager({ pager }: { pager: PageHandle }) {
       style={{ display: 'flex', flex: 1, minHeight: 0, overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' }}
     >
       {data.map((range, i) => (
-        <RangePage key={i} range={range} selected={data[index]} />
+        <RangePage key={i} range={range} selected={data[index]} inView={i === index} />
       ))}
     </div>
+  );
+}
+
+function Loading() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <ProgressRing color={PediaColors.selectedChip} />
+    </div>
+  );
+}
+
+/** The term bar over the pager, shown once the articles of the range the page opens on are prepared for drawing. */
+function Ranges({ pager }: { pager: PageHandle }) {
+  const { data, index } = useCubitState(useProvidedCubit(PediaCubitToken));
+  const [openingIndex] = useState(index);
+  const openingCards = useMemo(() => cardSections(data[openingIndex]), [data, openingIndex]);
+  if (!useMarkdownPrepared(openingCards, 'soon')) return <Loading />;
+  return (
+    <>
+      <TermList />
+      <div style={{ height: h(15), flexShrink: 0 }} />
+      <Pager pager={pager} />
+    </>
   );
 }
 
@@ -117,19 +147,7 @@ export function PediaPage() {
     <DefaultLayout bottomSafeArea={false}>
       <CubitValueProvider token={PediaCubitToken} cubit={cubit}>
         <div data-testid="pedia-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {status === PediaStatus.loaded ? (
-            <>
-              <TermList />
-              <div style={{ height: h(15), flexShrink: 0 }} />
-              <Pager pager={pager} />
-            </>
-          ) : status === PediaStatus.error ? (
-            <Failed />
-          ) : (
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-              <ProgressRing color={PediaColors.selectedChip} />
-            </div>
-          )}
+          {status === PediaStatus.loaded ? <Ranges pager={pager} /> : status === PediaStatus.error ? <Failed /> : <Loading />}
         </div>
       </CubitValueProvider>
     </DefaultLayout>
