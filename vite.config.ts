@@ -4,12 +4,13 @@ import { fileURLToPath } from 'node:url';
 import { aliases } from './scripts/aliases.ts';
 import { buildConstants, envFilePlugin } from './scripts/env_file_plugin.ts';
 import { registrationsChunk } from './scripts/registrations_chunk.ts';
+import { restArgumentsAsSlices } from './scripts/rest_arguments_plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 export const devApiTarget = process.env.PIMSY_API_TARGET ?? 'http://127.0.0.1:8787';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), envFilePlugin(root, mode), registrationsChunk()],
+  plugins: [react(), envFilePlugin(root, mode), registrationsChunk(), restArgumentsAsSlices()],
   define: buildConstants(mode),
   resolve: { alias: aliases },
   server: {
