@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { MiniAlbum } from '@album/index.ts';
 import { DataStatus } from '@core/base/data_status.ts';
 import { CubitValueProvider, usePageCubit } from '@core/base/page_cubit.tsx';
@@ -6,13 +7,18 @@ import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
 import { MainChildPage } from '@common/layout/main_child_page.tsx';
 import { useSafeArea } from '@common/theme/safe_area.ts';
 import { w } from '@common/theme/screen.ts';
-import { BabyGrowthGraph } from './growth/baby_growth_graph.tsx';
+import { BabyGrowthCubitToken } from './growth/baby_growth_cubit.ts';
+import { BabyGrowthGraph, preloadGrowthGraph } from './growth/baby_growth_graph.tsx';
 import { MyBabyCubitToken } from './my_baby_cubit.ts';
 import { collapsedHeight } from './top/panel_rules.ts';
 import { TopBabyInfo } from './top/top_baby_info.tsx';
 
 function MyBabyView() {
   const cubit = usePageCubit(MyBabyCubitToken);
+  // The growth chart's holder and code start with the page, so the chart's reads run while the tab
+  // finds its baby; the growth section takes the same holder from the page.
+  usePageCubit(BabyGrowthCubitToken);
+  useEffect(preloadGrowthGraph, []);
   const state = useCubitState(cubit);
   const insets = useSafeArea();
   if (state.status !== DataStatus.loaded) {

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
 import { h, w } from '@common/theme/screen.ts';
 import { DataStatus } from '@core/base/data_status.ts';
@@ -10,9 +10,12 @@ import { BabyGrowthCubitToken, type BabyGrowthCubit } from './baby_growth_cubit.
 import { GrowthTitle } from './growth_title.tsx';
 import { UnbornGrowth } from './unborn_growth.tsx';
 
-// The chart library loads with the growth section, not with the app; it is asked for as soon as the
-// section opens, while the chart's data loads, and the chart draws at once when both are in.
+// The chart library loads with the growth section, not with the app. The tab asks for it as it
+// opens, while the chart's data loads, so the chart draws at once when both are in.
 const GrowthGraph = lazyComponent(async () => (await import('./growth_graph.tsx')).default);
+
+/** Readies the chart's code; a failed load shows when the chart itself asks for it. */
+export const preloadGrowthGraph = (): void => void GrowthGraph.preload().catch(() => undefined);
 
 function ChartBox({ children }: { children: ReactNode }) {
   return (
@@ -37,8 +40,6 @@ export function BabyGrowthGraph() {
   const cubit = usePageCubit(BabyGrowthCubitToken);
   const myBaby = useCubitState(useProvidedCubit(MyBabyCubitToken));
   const { type } = useCubitState(cubit);
-  // A failed load shows when the chart itself asks for its code.
-  useEffect(() => void GrowthGraph.preload().catch(() => undefined), []);
   return (
     <section>
       <GrowthTitle type={type} onType={(t) => cubit.changeType(t)} />
