@@ -16,6 +16,7 @@ import { C, T } from '@common/theme/app_theme.ts';
 import { w } from '@common/theme/screen.ts';
 import type { BabyGrowthState } from './baby_growth_state.ts';
 import { axisOf, babyLine, bottomLabel, leftLabel, percentileLine, tooltipText } from './growth_chart_rules.ts';
+import { createChartInSteps } from './chart_in_steps.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
 
 declare module 'chart.js' {
@@ -147,25 +148,29 @@ export default function GrowthGraph({ state }: { state: BabyGrowthState }) {
   const s = useS();
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart<'line'> | null>(null);
+  const shown = useRef(state);
 
   useEffect(() => {
+    shown.current = state;
+    // While the chart is being made, it draws the latest state when it is done.
+    if (chart.current === null) return;
     const config = configOf(state);
-    if (chart.current === null) {
-      chart.current = new Chart(canvas.current!, config);
-    } else {
-      chart.current.data = config.data;
-      chart.current.options = config.options!;
-      chart.current.update();
-    }
+    chart.current.data = config.data;
+    chart.current.options = config.options!;
+    chart.current.update();
   }, [state]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    let gone = false;
+    void createChartInSteps(canvas.current!, () => shown.current, configOf, () => gone).then((made) => {
+      if (!gone) chart.current = made;
+    });
+    return () => {
+      gone = true;
       chart.current?.destroy();
       chart.current = null;
-    },
-    [],
-  );
+    };
+  }, []);
 
   return <canvas ref={canvas} data-testid="growth-chart" role="img" aria-label={s.growthChartLabel} />;
 }
