@@ -2,6 +2,9 @@ import { DateTime } from '@core/model/date_time.ts';
 import { ValueTag } from './value_tag.ts';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
+const notEnough = 'Not enough bytes available.';
+/** Up to this many bytes a text is tried as ASCII first. */
+const shortText = 32;
 
 /** What the reader needs of the registered adapters: the one that reads a type id's record. */
 export interface RecordReaders {
@@ -20,19 +23,17 @@ export class BinaryReader {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }
 
-  get availableBytes(): number {
-    return this.bytes.length - this.offset;
-  }
-
   private take(count: number): number {
-    if (count > this.availableBytes) throw new RangeError('Not enough bytes available.');
+    if (this.offset + count > this.bytes.length) throw new RangeError(notEnough);
     const at = this.offset;
     this.offset += count;
     return at;
   }
 
   readByte(): number {
-    return this.bytes[this.take(1)];
+    // The most frequent read, so it checks the end itself rather than through take.
+    if (this.offset >= this.bytes.length) throw new RangeError(notEnough);
+    return this.bytes[this.offset++];
   }
 
   readUint32(): number {
@@ -43,9 +44,19 @@ export class BinaryReader {
     return this.view.getFloat64(this.take(8));
   }
 
+  /** A short text of ASCII alone is built unit by unit: cheaper than a call into the decoder. */
   readString(): string {
     const length = this.readUint32();
     const at = this.take(length);
+    if (length <= shortText) {
+      let text = '';
+      for (let i = at; i < at + length; i++) {
+        const byte = this.bytes[i];
+        if (byte >= 0x80) return decoder.decode(this.bytes.subarray(at, at + length));
+        text += String.fromCharCode(byte);
+      }
+      return text;
+    }
     return decoder.decode(this.bytes.subarray(at, at + length));
   }
 

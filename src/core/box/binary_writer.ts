@@ -27,7 +27,8 @@ export class BinaryWriter {
   }
 
   writeByte(value: number): void {
-    if (!Number.isInteger(value) || value < 0 || value > 255) throw new RangeError(`Not a byte: ${value}`);
+    // True for a whole number from 0 to 255 alone.
+    if ((value & 0xff) !== value) throw new RangeError(`Not a byte: ${value}`);
     this.reserve(1);
     this.buffer[this.length++] = value;
   }
@@ -44,12 +45,22 @@ export class BinaryWriter {
     this.length += 8;
   }
 
+  /** UTF-8 after its byte count; a text of ASCII alone is copied unit by unit, without an encoder's buffer. */
   writeString(value: string): void {
-    const bytes = encoder.encode(value);
-    this.writeUint32(bytes.length);
-    this.reserve(bytes.length);
-    this.buffer.set(bytes, this.length);
-    this.length += bytes.length;
+    // Three bytes at most per UTF-16 unit.
+    this.reserve(4 + value.length * 3);
+    const start = this.length + 4;
+    let end = start;
+    for (let i = 0; i < value.length; i++) {
+      const unit = value.charCodeAt(i);
+      if (unit >= 0x80) {
+        end = start + encoder.encodeInto(value, this.buffer.subarray(start)).written;
+        break;
+      }
+      this.buffer[end++] = unit;
+    }
+    this.view.setUint32(this.length, end - start);
+    this.length = end;
   }
 
   /** Any storable value, its kind tag first. Whole numbers are written as int, others as double. */
@@ -73,7 +84,7 @@ export class BinaryWriter {
     } else if (Array.isArray(value)) {
       this.writeByte(ValueTag.list);
       this.writeUint32(value.length);
-      for (const item of value) this.write(item);
+      for (let i = 0; i < value.length; i++) this.write(value[i]);
     } else {
       const adapter = this.adapters.forValue(value);
       if (!adapter) throw new TypeError(`Cannot write, unknown type: ${value?.constructor?.name ?? typeof value}`);

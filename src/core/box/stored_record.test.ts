@@ -117,6 +117,52 @@ describe('reading stored records', () => {
   });
 });
 
+describe('stored texts and date-times', () => {
+  const utf8 = new TextEncoder();
+  const asStored = (text: string) => {
+    const bytes = utf8.encode(text);
+    return [ValueTag.string, ...new Uint8Array(new Uint32Array([bytes.length]).buffer).reverse(), ...bytes];
+  };
+
+  it.each([
+    ['an empty text', '', ''],
+    ['ASCII', 'act-12-3', 'act-12-3'],
+    ['Korean', '콩이 목욕 후', '콩이 목욕 후'],
+    ['ASCII that turns to Korean late', `${'a'.repeat(31)}콩`, `${'a'.repeat(31)}콩`],
+    ['an emoji', 'ok 😀', 'ok 😀'],
+    ['a lone surrogate, stored as U+FFFD', 'x\ud800y', 'x\ufffdy'],
+    ['a long text', 'z'.repeat(300), 'z'.repeat(300)],
+  ])('%s is stored as its UTF-8 bytes after their count, and reads back', (_, text, back) => {
+    expect([...encode(text)]).toEqual(asStored(text));
+    expect(decode(encode(text))).toBe(back);
+  });
+
+  it('fails on bytes that are no UTF-8, short or long', () => {
+    expect(() => decode([ValueTag.string, 0, 0, 0, 2, 0x61, 0xff])).toThrow(TypeError);
+    expect(() => decode([ValueTag.string, 0, 0, 0, 40, ...Array<number>(39).fill(0x61), 0xc3])).toThrow(TypeError);
+  });
+
+  it.each([
+    ['the last instant a date reaches', 8.64e15, true],
+    ['the first', -8.64e15, true],
+    ['a millisecond past the last', 8.64e15 + 1, false],
+    ['a fraction of a millisecond', 1.5, false],
+  ])('%s reads back only when a JS date can hold it', (_, ms, readable) => {
+    const writer = new BinaryWriter(registry);
+    writer.writeByte(ValueTag.dateTime);
+    writer.writeFloat64(ms);
+    writer.writeUint32(0);
+    writer.writeByte(1);
+    const read = () => decode(writer.toBytes());
+    if (readable) expect((read() as DateTime).millisecondsSinceEpoch).toBe(ms);
+    else expect(read).toThrow(RangeError);
+  });
+
+  it.each([-1, 256, 1.5, NaN])('refuses to write %s as a byte', (value) => {
+    expect(() => new BinaryWriter(registry).writeByte(value)).toThrow(RangeError);
+  });
+});
+
 describe('stored enums', () => {
   const enumByte = (typeId: number, byte: number) => decode([ValueTag.adapter, typeId, byte]);
 

@@ -57,9 +57,11 @@ const describe = (value: unknown) =>
 /** The field count, then each (index, value) pair in the order given. */
 export function writeFields(writer: BinaryWriter, fields: readonly (readonly [number, unknown])[]): void {
   writer.writeByte(fields.length);
-  for (const [index, value] of fields) {
-    writer.writeByte(index);
-    writer.write(value);
+  // Indexed rather than destructured: this runs for every field of every record stored.
+  for (let i = 0; i < fields.length; i++) {
+    const field = fields[i];
+    writer.writeByte(field[0]);
+    writer.write(field[1]);
   }
 }
 

@@ -13,6 +13,8 @@ export interface TypeAdapter<T> {
 /** The adapters known to one box store, by type id. */
 export class AdapterRegistry {
   private readonly byId = new Map<number, TypeAdapter<unknown>>();
+  /** The same adapters in the order registered, for the search by value. */
+  private readonly inOrder: TypeAdapter<unknown>[] = [];
 
   /** Registering the same adapter again does nothing; another adapter under a taken id is an error. */
   register(adapter: TypeAdapter<unknown>): void {
@@ -23,6 +25,7 @@ export class AdapterRegistry {
     if (known === adapter) return;
     if (known) throw new Error(`There is already a type adapter for typeId ${adapter.typeId}.`);
     this.byId.set(adapter.typeId, adapter);
+    this.inOrder.push(adapter);
   }
 
   isRegistered(typeId: number): boolean {
@@ -34,7 +37,6 @@ export class AdapterRegistry {
   }
 
   forValue(value: unknown): TypeAdapter<unknown> | undefined {
-    for (const adapter of this.byId.values()) if (adapter.handles(value)) return adapter;
-    return undefined;
+    return this.inOrder.find((adapter) => adapter.handles(value));
   }
 }

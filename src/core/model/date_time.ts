@@ -3,6 +3,8 @@ import { pad2 } from '@core/utils/pad2.ts';
 import { hashOf } from './record/value_record.ts';
 
 const MICROS_PER_MS = 1000;
+/** The farthest a JS `Date` reaches from the epoch, either way. */
+const MAX_MS = 8.64e15;
 const pad = (n: number, width: number) => String(Math.abs(n)).padStart(width, '0');
 
 function yearText(year: number): string {
@@ -49,7 +51,7 @@ export class DateTime {
 
   /** From whole milliseconds since the epoch and the microseconds (0 to 999) within the last one. */
   static of(ms: number, micros: number, isUtc: boolean): DateTime {
-    const valid = Number.isInteger(ms) && !Number.isNaN(new Date(ms).getTime());
+    const valid = Number.isInteger(ms) && Math.abs(ms) <= MAX_MS;
     if (!valid || !Number.isInteger(micros) || micros < 0 || micros > 999) {
       throw new RangeError(`Invalid date-time: ${ms} ms + ${micros} µs`);
     }
@@ -177,7 +179,7 @@ export class DateTime {
     return this.parts.millisecond;
   }
   get microsecond(): number {
-    return this.parts.microsecond;
+    return this.extraMicros;
   }
   /** 1 for Monday to 7 for Sunday. */
   get weekday(): number {

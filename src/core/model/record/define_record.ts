@@ -114,7 +114,9 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordC
 
     constructor(props: Bag = {}) {
       const self = this as unknown as Bag;
-      for (const n of names) {
+      // Indexed: every record read from storage or the wire comes through here.
+      for (let i = 0; i < names.length; i++) {
+        const n = names[i];
         const value = props[n] === undefined ? fields[n].initial : props[n];
         self[n] = Array.isArray(value) ? Object.freeze([...value]) : value;
       }
