@@ -46,8 +46,9 @@ export class BoxStore {
 
   /** Opens the box to read each value on demand (or gives the one already open); its code loads with the first. */
   async openLazyBox<V>(name: string): Promise<LazyBox<V>> {
-    const { LazyBox } = await import('./lazy_box.ts');
-    return this.openIn(name, this.lazyBoxes, this.boxes, LazyBox.load) as Promise<LazyBox<V>>;
+    // The code is fetched while the database opens.
+    const code = import('./lazy_box.ts');
+    return this.openIn(name, this.lazyBoxes, this.boxes, async (...args) => (await code).LazyBox.load(...args)) as Promise<LazyBox<V>>;
   }
 
   private async openIn<B extends { close(): Promise<void> }>(

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AssetFile, AssetFileAdapter } from '@core/model/album/asset_file.ts';
 import { boxStores } from '@test/box_stores.ts';
 import { ENTRIES_STORE } from './box.ts';
+import type { LazyBox } from './lazy_box.ts';
 
 const stores = boxStores([AssetFileAdapter]);
 const newStore = stores.make;
@@ -17,7 +18,7 @@ describe('a lazy box', () => {
     await eager.close();
 
     const lazy = await (await newStore()).openLazyBox<unknown>('files');
-    expect(lazy.keys().sort()).toEqual([2, 'a'].sort());
+    expect((await lazy.keys()).sort()).toEqual([2, 'a'].sort());
     expect(await lazy.read('a')).toEqual(new AssetFile({ id: 1, fileId: 'f1' }));
     expect(await lazy.readAll([2, 'missing'])).toEqual([['x', 'y'], undefined]);
     await lazy.write(new Map([['b', 'bee']]), ['a']);
@@ -27,17 +28,40 @@ describe('a lazy box', () => {
     expect(again.keys()).toEqual([2, 'b']);
   });
 
-  it('lets a write made while a read is on its way win', async () => {
+  it.each([
+    ['write', (box: LazyBox<string>) => box.put('k', 'new'), 'new'],
+    ['delete', (box: LazyBox<string>) => box.delete('k'), undefined],
+    ['clear', (box: LazyBox<string>) => box.clear(), undefined],
+  ])('lets a %s made while a read is on its way win', async (_, change, after) => {
     const store = await newStore();
     const first = await store.openLazyBox<string>('race');
     await first.put('k', 'old');
     await first.close();
     const box = await store.openLazyBox<string>('race');
     const reading = box.read('k');
-    const writing = box.put('k', 'new');
-    expect(await reading).toBe('new');
-    await writing;
-    expect(await box.read('k')).toBe('new');
+    const changing = change(box);
+    expect(await reading).toBe(after);
+    await changing;
+    expect(await box.read('k')).toBe(after);
+  });
+
+  it.each([
+    ['a put', (box: LazyBox<string>) => box.put('c', 'sea'), ['a', 'b', 'c']],
+    ['a delete', (box: LazyBox<string>) => box.delete('a'), ['b']],
+    ['a clear and a put', (box: LazyBox<string>) => Promise.all([box.clear(), box.put('c', 'sea')]), ['c']],
+    ['a read of an empty key', (box: LazyBox<string>) => box.read('none'), ['a', 'b']],
+  ])('keeps its keys true to %s made while they are read', async (_, change, keys) => {
+    const store = await newStore();
+    const first = await store.openLazyBox<string>('early');
+    await first.putAll(new Map([['a', 'ay'], ['b', 'bee']]));
+    await first.close();
+    const box = await store.openLazyBox<string>('early');
+    const reading = box.keys();
+    await change(box);
+    expect((await reading).sort()).toEqual(keys);
+    expect((await box.keys()).sort()).toEqual(keys);
+    await box.close();
+    expect((await (await newStore()).openLazyBox<string>('early').then((again) => again.keys())).sort()).toEqual(keys);
   });
 
   it('reads an entry it cannot decode as absent, and the others as stored', async () => {
@@ -48,7 +72,8 @@ describe('a lazy box', () => {
     const box = await store.openLazyBox<string>('mixed');
     await box.put('fine', 'yes');
     expect(await box.read('broken')).toBeUndefined();
-    expect(box.containsKey('broken')).toBe(false);
+    expect(await box.containsKey('broken')).toBe(false);
+    expect(await box.keys()).toEqual(['fine']);
     expect(await box.read('fine')).toBe('yes');
   });
 

@@ -61,7 +61,7 @@ describe('custom names', () => {
     const source = await newSource();
     expect(await source.getActivityTypes(3, type)).toEqual(defaults);
     const box = await (await stores.make()).openLazyBox('kSnackType');
-    expect(box.keys()).toEqual([]);
+    expect(await box.keys()).toEqual([]);
   });
 
   it('are stored per kind, and not at all for other kinds', async () => {

@@ -131,8 +131,7 @@ export class ActivityLocalSource {
     const box = await this.boxes.box(B.days);
     const lower = from ? dayKey(babyId, from) : dayPrefix(babyId);
     const upper = to ? dayKey(babyId, to) : `${dayPrefix(babyId)}\uffff`;
-    const keys = box
-      .keys()
+    const keys = (await box.keys())
       .filter((key): key is string => typeof key === 'string' && key.startsWith(dayPrefix(babyId)) && key >= lower && key <= upper)
       .sort();
     return (await box.readAll(keys)).filter(isDay);
@@ -147,7 +146,7 @@ export class ActivityLocalSource {
   async saveActivityByDates(babyId: number, days: readonly ActivityByDate[]): Promise<void> {
     const box = await this.boxes.box(B.days);
     const values = new Map<BoxKey, ActivityByDate>(days.map((day) => [dayKey(babyId, day.date), day]));
-    const gone = box.keys().filter((key) => typeof key === 'string' && key.startsWith(dayPrefix(babyId)) && !values.has(key));
+    const gone = (await box.keys()).filter((key) => typeof key === 'string' && key.startsWith(dayPrefix(babyId)) && !values.has(key));
     await box.write(values, gone);
   }
 
