@@ -15,6 +15,7 @@ import { BinaryWriter } from './binary_writer.ts';
 import { boxCodec, pairs } from '@test/box_codec.ts';
 import { AdapterRegistry, type TypeAdapter } from './type_adapter.ts';
 import { ValueTag } from './value_tag.ts';
+import { recordAdapter } from './stored_record.ts';
 
 const { registry, encode, decode, stored } = boxCodec([
   BabyAdapter, BabyRelationAdapter, BabyScopeAdapter, MyBabyAdapter, AlbumDataAdapter, AssetFileAdapter,
@@ -198,6 +199,22 @@ describe('the adapter registry', () => {
     fresh.register(DataTypeAdapter as TypeAdapter<unknown>);
     fresh.register(DataTypeAdapter as TypeAdapter<unknown>);
     expect(() => fresh.register({ ...DataTypeAdapter } as TypeAdapter<unknown>)).toThrow('typeId 101');
+  });
+
+  it('gives the first adapter registered that handles a value, on every ask', () => {
+    class Special extends AssetFile {}
+    const special = recordAdapter<Special>({ typeId: 200, type: Special, fields: () => [], read: () => new Special() });
+    const fresh = new AdapterRegistry();
+    fresh.register(AssetFileAdapter as TypeAdapter<unknown>);
+    fresh.register(special as TypeAdapter<unknown>);
+    fresh.register(DataTypeAdapter as TypeAdapter<unknown>);
+    fresh.register(BabyScopeAdapter as TypeAdapter<unknown>);
+    for (let ask = 0; ask < 2; ask++) {
+      expect(fresh.forValue(new Special())?.typeId).toBe(19);
+      expect(fresh.forValue(DataType.image)?.typeId).toBe(101);
+      expect(fresh.forValue(BabyScope.maintainer)?.typeId).toBe(22);
+      expect(fresh.forValue({ ...DataType.image })).toBeUndefined();
+    }
   });
 
   it('cannot write a value no adapter handles', () => {

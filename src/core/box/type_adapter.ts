@@ -4,7 +4,10 @@ import type { BinaryWriter } from './binary_writer.ts';
 /** Writes and reads one stored record or enum; registered with the box store under its fixed type id. */
 export interface TypeAdapter<T> {
   readonly typeId: number;
-  /** True for the values this adapter writes. */
+  /**
+   * True for the values this adapter writes. It answers by the value's class (a record), or for a
+   * plain object by the object itself (an enum member): the registry keeps what it found under those.
+   */
   handles(value: unknown): value is T;
   write(writer: BinaryWriter, value: T): void;
   read(reader: BinaryReader): T;
@@ -15,6 +18,12 @@ export class AdapterRegistry {
   private readonly byId = new Map<number, TypeAdapter<unknown>>();
   /** The same adapters in the order registered, for the search by value. */
   private readonly inOrder: TypeAdapter<unknown>[] = [];
+  /**
+   * What the search found, under the value's prototype or, for a plain object, the value itself: a
+   * record is written once per stored entry and every enum field in it asks again. An adapter
+   * registered later comes after the one found, so what was found stays right.
+   */
+  private readonly found = new Map<unknown, TypeAdapter<unknown>>();
 
   /** Registering the same adapter again does nothing; another adapter under a taken id is an error. */
   register(adapter: TypeAdapter<unknown>): void {
@@ -37,6 +46,18 @@ export class AdapterRegistry {
   }
 
   forValue(value: unknown): TypeAdapter<unknown> | undefined {
+    if (typeof value !== 'object' || value === null) return this.search(value);
+    const prototype: unknown = Object.getPrototypeOf(value);
+    const key = prototype === Object.prototype || prototype === null ? value : prototype;
+    let adapter = this.found.get(key);
+    if (!adapter) {
+      adapter = this.search(value);
+      if (adapter) this.found.set(key, adapter);
+    }
+    return adapter;
+  }
+
+  private search(value: unknown): TypeAdapter<unknown> | undefined {
     return this.inOrder.find((adapter) => adapter.handles(value));
   }
 }
