@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
 import { tapTarget } from '@common/tap_target.ts';
 import { optionValues } from './option_values.ts';
+import './scroll_option_box.css';
 
 export interface ScrollOptionBoxProps {
   min: number;
@@ -23,6 +24,7 @@ export function ScrollOptionBox({ min, max, step, unit, value, onChange, decimal
   // The values are made once: a rebuild with other bounds keeps them.
   const [values] = useState(() => optionValues(min, max, step, decimals));
   const strip = useRef<HTMLDivElement>(null);
+  const text = T.label.medium;
 
   useLayoutEffect(() => {
     const index = values.indexOf(value);
@@ -41,27 +43,20 @@ export function ScrollOptionBox({ min, max, step, unit, value, onChange, decimal
     >
       <div style={{ flex: `0 0 ${w(24) - w(5)}px` }} />
       {values.map((v) => (
-        <Item key={v} value={v} unit={unit} selected={v === value} onTap={() => onChange(v)} />
+        <Item key={v} value={v} unit={unit} selected={v === value} text={text} onTap={() => onChange(v)} />
       ))}
       <div style={{ flex: `0 0 ${w(19)}px` }} />
     </div>
   );
 }
 
-function Item({ value, unit, selected, onTap }: { value: string; unit: string; selected: boolean; onTap: () => void }) {
+function Item({ value, unit, selected, text, onTap }: { value: string; unit: string; selected: boolean; text: CSSProperties; onTap: () => void }) {
   const height = Math.min(h(30), 35);
   return (
-    <button
-      type="button"
-      data-chip
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{ flexShrink: 0, minWidth: w(80), height: tapTarget, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center' }}
-    >
+    <button type="button" className="option-chip" data-chip aria-pressed={selected} onClick={onTap} style={{ minWidth: w(80), height: tapTarget }}>
       <span
         style={{
-          ...T.label.medium, boxSizing: 'border-box', width: '100%', height, borderRadius: height / 2, padding: '0 12px',
-          display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap',
+          ...text, height, borderRadius: height / 2,
           background: selected ? C.primaryDark : 'transparent', color: selected ? '#FFFFFF' : C.textSub,
           border: selected ? 'none' : `1px solid ${C.outline}`,
         }}
