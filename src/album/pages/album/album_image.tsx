@@ -1,11 +1,13 @@
+import { useEffect, useRef } from 'react';
 import type { AlbumItem } from '@core/model/album/album_item.ts';
 import { Assets } from '@common/assets.ts';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
-import { usePictureUrl } from '@common/picture_url.ts';
 import { usePictures } from '@common/pictures.tsx';
 import { isPlaceholder } from './album_list.ts';
+import { inTurn } from './picture_turns.ts';
 
 const cover = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
+const fallback = Assets.images.profileDefault.url;
 
 /**
  * An entry's picture, read from the picture cache only while it is mounted; an entry without a
@@ -13,13 +15,45 @@ const cover = { width: '100%', height: '100%', objectFit: 'cover', display: 'blo
  */
 export function AlbumPicture({ item }: { item: AlbumItem }) {
   const pictures = usePictures();
+  const image = useRef<HTMLImageElement>(null);
   const data = item.data;
   const key = data === null ? null : (data.localImagePath ?? `id:${data.fileId}`);
-  const { url, fail } = usePictureUrl(key, (at: string) =>
-    at.startsWith('id:') ? pictures.networkImageUrlOf(at.slice(3)) : pictures.objectUrlOf(at),
-  );
-  if (url === undefined && key !== null) return <div style={{ ...cover, background: '#F2F2F2' }} />;
-  return <img src={url ?? Assets.images.profileDefault.url} alt="" draggable={false} onError={url ? fail : undefined} style={cover} />;
+
+  // The address is set on the element itself, not through state: a render for each picture that
+  // arrives would cost a frame of its own while the grid scrolls.
+  useEffect(() => {
+    const img = image.current;
+    if (!img) return;
+    img.removeAttribute('src');
+    if (key === null) {
+      img.src = fallback;
+      return;
+    }
+    let url: string | null = null;
+    let gone = false;
+    const giveUp = inTurn(async () => {
+      const made = await (key.startsWith('id:') ? pictures.networkImageUrlOf(key.slice(3)) : pictures.objectUrlOf(key)).catch(() => null);
+      if (gone) {
+        if (made) URL.revokeObjectURL(made);
+        return;
+      }
+      url = made;
+      img.src = made ?? fallback;
+      // Its turn lasts until the picture is decoded.
+      await img.decode();
+    });
+    return () => {
+      gone = true;
+      giveUp();
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [key, pictures]);
+
+  const onError = (event: React.SyntheticEvent<HTMLImageElement>) => {
+    const img = event.currentTarget;
+    if (img.getAttribute('src') !== fallback) img.src = fallback;
+  };
+  return <img ref={image} alt="" decoding="async" draggable={false} onError={onError} style={{ ...cover, background: '#F2F2F2' }} />;
 }
 
 /** A cell of the grid: a loader for an upload on its way, else the picture, with its check mark in edit mode. */

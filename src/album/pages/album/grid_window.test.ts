@@ -5,8 +5,8 @@ import { gridWindow, sameWindow } from './grid_window.ts';
 describe('the mounted part of the album grid', () => {
   it.each([
     { name: 'a short album mounts every cell', cells: 12, scrollTop: 0, from: 0, to: 12, nearEnd: true },
-    { name: 'at the top, the rows of two screens below', cells: 1004, scrollTop: 0, from: 0, to: 72, nearEnd: false },
-    { name: 'in the middle, a screen above and below', cells: 1004, scrollTop: 9025, from: 364, to: 472, nearEnd: false },
+    { name: 'at the top, the rows of two screens below', cells: 1004, scrollTop: 0, from: 0, to: 76, nearEnd: false },
+    { name: 'in the middle, a screen above and below', cells: 1004, scrollTop: 9025, from: 364, to: 476, nearEnd: false },
     { name: 'at the end, near the end', cells: 1004, scrollTop: 22651 - 800, from: 932, to: 1004, nearEnd: true },
   ])('$name', ({ cells, scrollTop, from, to, nearEnd }) => {
     const window = gridWindow({ cells, width: 360, viewHeight: 800, scrollTop });
@@ -28,6 +28,12 @@ describe('whether a scroll step changes the mounted cells', () => {
     { name: 'a step into the last screen makes it near the end', from: 20000, to: 20900, same: false },
   ])('$name', ({ from, to, same }) => {
     expect(sameWindow(1004, view(from), view(to))).toBe(same);
+  });
+
+  it('in the middle of the album both ends move on the same step, one row at a time', () => {
+    const windows = [9000, 9040, 9080, 9120, 9160].map((scrollTop) => gridWindow({ cells: 1004, width: 360, viewHeight: 800, scrollTop }));
+    expect(new Set(windows.map((w) => w.to - w.from))).toEqual(new Set([112]));
+    expect(windows.map((w) => w.from)).toEqual([360, 364, 364, 368, 368]);
   });
 
   it('a new width is a new window', () => {

@@ -24,8 +24,12 @@ export function gridWindow({ cells, width, viewHeight, scrollTop }: { cells: num
   const rows = Math.ceil(cells / gridColumns);
   const height = Math.max(0, rows * step - gridGap);
   if (step <= 0) return { cell, height, from: 0, to: 0, nearEnd: false };
-  const firstRow = Math.max(0, Math.floor((scrollTop - viewHeight) / step));
-  const lastRow = Math.min(rows, Math.ceil((scrollTop + 2 * viewHeight) / step));
+  // Both ends follow the row at the top of the view, so a scroll step moves them together: one
+  // change of the mounted rows per row scrolled, not one for each end.
+  const topRow = Math.floor(Math.max(0, scrollTop) / step);
+  const screenRows = Math.ceil(viewHeight / step);
+  const firstRow = Math.max(0, topRow - screenRows);
+  const lastRow = Math.min(rows, topRow + 2 * screenRows + 1);
   return {
     cell,
     height,

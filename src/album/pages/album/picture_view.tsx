@@ -11,6 +11,7 @@ import type { AlbumItem } from '@core/model/album/album_item.ts';
 import { AlbumImage } from './album_image.tsx';
 import { fullImageExtraOf, isPlaceholder } from './album_list.ts';
 import { gridColumns, gridGap, gridWindowOf, sameWindow, type GridView } from './grid_window.ts';
+import './picture_view.css';
 
 /** How far the grid is pulled down at its top before letting go refreshes it. */
 const refreshDistance = 150;
@@ -41,7 +42,6 @@ function usePullToRefresh(scroller: React.RefObject<HTMLDivElement | null>, refr
 interface CellProps {
   item: AlbumItem;
   index: number;
-  label: string;
   editMode: boolean;
   selected: boolean;
   side: number;
@@ -49,19 +49,20 @@ interface CellProps {
 }
 
 // Drawn again only when its own props change: scrolling mounts the rows coming in and leaves the rest alone.
-const AlbumCell = memo(function AlbumCell({ item, index, label, editMode, selected, side, onTap }: CellProps) {
+const AlbumCell = memo(function AlbumCell({ item, index, editMode, selected, side, onTap }: CellProps) {
+  const s = useS();
   return (
     <button
       type="button"
       data-testid="album-cell"
-      aria-label={label}
+      aria-label={s.pictureNumber(String(index + 1))}
       aria-pressed={editMode ? selected : undefined}
       onClick={() => onTap(index)}
+      className="album-cell"
       style={{
-        position: 'absolute', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', overflow: 'hidden',
-        width: side, height: side,
-        left: (index % gridColumns) * (side + gridGap),
-        top: Math.floor(index / gridColumns) * (side + gridGap),
+        width: side,
+        height: side,
+        transform: `translate(${(index % gridColumns) * (side + gridGap)}px, ${Math.floor(index / gridColumns) * (side + gridGap)}px)`,
       }}
     >
       <AlbumImage item={item} editMode={editMode} selected={selected} />
@@ -74,21 +75,38 @@ export function PictureView() {
   const cubit = useProvidedCubit(AlbumCubitToken);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const s = useS();
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<GridView>({ width: 0, height: 0, scrollTop: 0 });
   const { pull, refreshing, handlers } = usePullToRefresh(scroller, () => cubit.hardFetchData());
+  const cells = state.images.length + trailingCells;
+  const shown = useRef({ cells, view });
+  useLayoutEffect(() => {
+    shown.current = { cells, view };
+  });
 
+  // Read at most once a frame, and drawn again only when the step changes the mounted rows.
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const measure = () => setView({ width: el.clientWidth, height: el.clientHeight, scrollTop: el.scrollTop });
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const next = { width: el.clientWidth, height: el.clientHeight, scrollTop: el.scrollTop };
+      if (!sameWindow(shown.current.cells, shown.current.view, next)) setView(next);
+    };
+    const soon = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    setView({ width: el.clientWidth, height: el.clientHeight, scrollTop: el.scrollTop });
+    el.addEventListener('scroll', soon, { passive: true });
+    window.addEventListener('resize', soon);
+    return () => {
+      cancelAnimationFrame(frame);
+      el.removeEventListener('scroll', soon);
+      window.removeEventListener('resize', soon);
+    };
   }, []);
 
-  const cells = state.images.length + trailingCells;
   const grid = gridWindowOf(cells, view);
   // Asked again whenever the list or its status changes while the view is near the end.
   useEffect(() => {
@@ -119,7 +137,6 @@ export function PictureView() {
         key={item.data?.id ?? `upload-${index}`}
         item={item}
         index={index}
-        label={s.pictureNumber(String(index + 1))}
         editMode={state.editMode}
         selected={selected}
         side={grid.cell}
@@ -132,21 +149,15 @@ export function PictureView() {
     <div
       ref={scroller}
       data-testid="album-grid"
-      onScroll={(event) => {
-        const el = event.currentTarget;
-        const next = { width: el.clientWidth, height: el.clientHeight, scrollTop: el.scrollTop };
-        // Most scroll steps keep the same rows mounted: those draw nothing again.
-        setView((now) => (sameWindow(cells, now, next) ? now : next));
-      }}
       {...handlers}
-      style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      className="album-grid"
     >
       {(pull > 0 || refreshing) && (
         <div data-testid="album-refreshing" style={{ display: 'flex', justifyContent: 'center', height: refreshing ? 48 : Math.min(pull, refreshDistance) / 2, alignItems: 'center', overflow: 'hidden' }}>
           <ProgressRing color={C.primary} scale={0.7} />
         </div>
       )}
-      <div style={{ position: 'relative', height: grid.height }}>{mounted}</div>
+      <div className="album-grid-rows" style={{ height: grid.height }}>{mounted}</div>
     </div>
   );
 }
