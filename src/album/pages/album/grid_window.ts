@@ -14,12 +14,14 @@ export interface GridWindow {
   nearEnd: boolean;
 }
 
+const cellSideIn = (width: number) => Math.max(0, (width - gridGap * (gridColumns - 1)) / gridColumns);
+
 /**
  * Which cells of a grid of `cells` cells in `width` are mounted when the view `viewHeight` high is
  * scrolled to `scrollTop`: the rows in view and about one screen above and below.
  */
 export function gridWindow({ cells, width, viewHeight, scrollTop }: { cells: number; width: number; viewHeight: number; scrollTop: number }): GridWindow {
-  const cell = Math.max(0, (width - gridGap * (gridColumns - 1)) / gridColumns);
+  const cell = cellSideIn(width);
   const step = cell + gridGap;
   const rows = Math.ceil(cells / gridColumns);
   const height = Math.max(0, rows * step - gridGap);
@@ -54,4 +56,10 @@ export function sameWindow(cells: number, a: GridView, b: GridView): boolean {
   const x = gridWindowOf(cells, a);
   const y = gridWindowOf(cells, b);
   return x.cell === y.cell && x.from === y.from && x.to === y.to && x.nearEnd === y.nearEnd;
+}
+
+/** The cell at the middle of the view. */
+export function middleCellOf(view: GridView): number {
+  const step = cellSideIn(view.width) + gridGap;
+  return Math.floor((view.scrollTop + view.height / 2) / step) * gridColumns + gridColumns / 2;
 }

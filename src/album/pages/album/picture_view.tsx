@@ -10,7 +10,8 @@ import { AlbumCubitToken } from './album_cubit.ts';
 import type { AlbumItem } from '@core/model/album/album_item.ts';
 import { AlbumImage } from './album_image.tsx';
 import { fullImageExtraOf, isPlaceholder } from './album_list.ts';
-import { gridColumns, gridGap, gridWindowOf, sameWindow, type GridView } from './grid_window.ts';
+import { gridColumns, gridGap, gridWindowOf, middleCellOf, sameWindow, type GridView } from './grid_window.ts';
+import { viewAt } from './picture_turns.ts';
 import './picture_view.css';
 
 /** How far the grid is pulled down at its top before letting go refreshes it. */
@@ -44,12 +45,13 @@ interface CellProps {
   index: number;
   editMode: boolean;
   selected: boolean;
-  side: number;
+  /** The distance from a cell to the next. */
+  step: number;
   onTap: (index: number) => void;
 }
 
 // Drawn again only when its own props change: scrolling mounts the rows coming in and leaves the rest alone.
-const AlbumCell = memo(function AlbumCell({ item, index, editMode, selected, side, onTap }: CellProps) {
+const AlbumCell = memo(function AlbumCell({ item, index, editMode, selected, step, onTap }: CellProps) {
   const s = useS();
   return (
     <button
@@ -59,13 +61,9 @@ const AlbumCell = memo(function AlbumCell({ item, index, editMode, selected, sid
       aria-pressed={editMode ? selected : undefined}
       onClick={() => onTap(index)}
       className="album-cell"
-      style={{
-        width: side,
-        height: side,
-        transform: `translate(${(index % gridColumns) * (side + gridGap)}px, ${Math.floor(index / gridColumns) * (side + gridGap)}px)`,
-      }}
+      style={{ left: (index % gridColumns) * step, top: Math.floor(index / gridColumns) * step }}
     >
-      <AlbumImage item={item} editMode={editMode} selected={selected} />
+      <AlbumImage item={item} order={index} editMode={editMode} selected={selected} />
     </button>
   );
 });
@@ -89,9 +87,13 @@ export function PictureView() {
     const el = scroller.current;
     if (!el) return;
     let frame = 0;
-    const measure = () => {
+    let last = { at: performance.now(), scrollTop: el.scrollTop };
+    const measure = (at: number) => {
       frame = 0;
       const next = { width: el.clientWidth, height: el.clientHeight, scrollTop: el.scrollTop };
+      // Faster than a screen a second, the grid is flung: pictures wait until it slows down.
+      viewAt(middleCellOf(next), Math.abs(next.scrollTop - last.scrollTop) > (next.height * Math.max(0, at - last.at)) / 1000);
+      last = { at, scrollTop: next.scrollTop };
       if (!sameWindow(shown.current.cells, shown.current.view, next)) setView(next);
     };
     const soon = () => {
@@ -139,7 +141,7 @@ export function PictureView() {
         index={index}
         editMode={state.editMode}
         selected={selected}
-        side={grid.cell}
+        step={grid.cell + gridGap}
         onTap={onTap}
       />,
     );
@@ -157,7 +159,7 @@ export function PictureView() {
           <ProgressRing color={C.primary} scale={0.7} />
         </div>
       )}
-      <div className="album-grid-rows" style={{ height: grid.height }}>{mounted}</div>
+      <div className="album-grid-rows" style={{ height: grid.height, '--album-cell': `${grid.cell}px` } as React.CSSProperties}>{mounted}</div>
     </div>
   );
 }
