@@ -112,6 +112,24 @@ describe('the session keys', () => {
     expect(stored()[key]).toBeUndefined();
   });
 
+  it('the selected baby is decrypted once and follows every change to it, in memory and in the store', async () => {
+    store.values.set('baby', '{"v":1}');
+    const reads = vi.spyOn(store, 'read');
+    expect(await Promise.all([context.baby(), context.baby()])).toEqual(['{"v":1}', '{"v":1}']);
+    expect(reads.mock.calls.filter(([k]) => k === 'baby')).toHaveLength(1);
+
+    await context.setBaby('{"v":2}', 'bt');
+    expect([await context.baby(), stored().baby]).toEqual(['{"v":2}', '{"v":2}']);
+    await context.putBabyData('{"v":3}');
+    expect([await context.baby(), stored().baby]).toEqual(['{"v":3}', '{"v":3}']);
+    await context.clearBaby();
+    expect([await context.baby(), stored().baby]).toEqual([null, undefined]);
+    await context.putBabyData('{"v":4}');
+    await context.clearSession();
+    expect([await context.baby(), stored().baby]).toEqual([null, undefined]);
+    expect(reads.mock.calls.filter(([k]) => k === 'baby')).toHaveLength(1);
+  });
+
   it('signing out forgets the held baby token too', async () => {
     store.values.set('X-BABY-AUTHORITY', 'b1');
     expect(await context.babyToken()).toBe('b1');

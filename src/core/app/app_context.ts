@@ -32,8 +32,9 @@ const imageDateText = (now: DateTime) => {
 /**
  * The session as it lives between launches: tokens, the selected baby, the user,
  * the language and today's picture count. Everything is stored encrypted in the secure store; only
- * the two tokens every request reads, the access token and the baby token, are held in memory once
- * decrypted, until they are replaced or the session is cleared.
+ * the two tokens every request reads, the access token and the baby token, and the selected baby,
+ * which every screen of the baby reads, are held in memory once decrypted, until they are replaced
+ * or the session is cleared.
  */
 export class AppContext {
   private store: SecureStore | null = null;
@@ -81,7 +82,7 @@ export class AppContext {
   accessToken = (): Promise<string | null> => this.heldToken(K.accessToken);
   refreshToken = () => this.storage.read(K.refreshToken);
   babyToken = (): Promise<string | null> => this.heldToken(K.babyToken);
-  baby = () => this.storage.read(K.baby);
+  baby = (): Promise<string | null> => this.heldToken(K.baby);
   user = () => this.storage.read(K.user);
   userId = () => this.storage.read(K.userId);
 
@@ -127,15 +128,16 @@ export class AppContext {
 
   async setBaby(babyJson: string, babyToken: string | null): Promise<void> {
     await this.writeHeldToken(K.babyToken, babyToken);
-    await this.storage.write(K.baby, babyJson);
+    await this.writeHeldToken(K.baby, babyJson);
   }
 
   async putBabyData(babyJson: string): Promise<void> {
-    await this.storage.write(K.baby, babyJson);
+    await this.writeHeldToken(K.baby, babyJson);
   }
 
   async clearBaby(): Promise<void> {
     this.heldTokens.set(K.babyToken, Promise.resolve(null));
+    this.heldTokens.set(K.baby, Promise.resolve(null));
     await this.storage.remove(K.babyToken);
     await this.storage.remove(K.baby);
   }
@@ -144,6 +146,7 @@ export class AppContext {
   async clearSession(): Promise<void> {
     this.heldTokens.set(K.accessToken, Promise.resolve(null));
     this.heldTokens.set(K.babyToken, Promise.resolve(null));
+    this.heldTokens.set(K.baby, Promise.resolve(null));
     await this.serialized(async () => {
       for (const key of sessionKeys) await this.storage.remove(key);
     });
