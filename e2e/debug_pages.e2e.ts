@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
-import { goTo } from './harness/window_hooks.ts';
+import { appStarted, goTo } from './harness/window_hooks.ts';
 
 describe('the debug pages in chromium', () => {
   let app: AppUnderTest;
@@ -13,7 +13,7 @@ describe('the debug pages in chromium', () => {
   async function openApp(): Promise<Page> {
     const page = await app.newPage();
     await page.goto(app.appUrl);
-    await page.getByTestId('splash-page').waitFor({ state: 'attached' });
+    await appStarted(page);
     return page;
   }
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
 import { repoRoot } from './harness/paths.ts';
-import { stackOf } from './harness/window_hooks.ts';
+import { appStarted, stackOf } from './harness/window_hooks.ts';
 
 const png = readFileSync(`${repoRoot}/src/common/assets/images/profile_default.png`);
 const fileIds = ['good-1', 'good-2', 'good-3', 'broken', 'good-5'];
@@ -22,7 +22,7 @@ describe('the full-screen picture page in chromium', () => {
       route.request().url().endsWith('/file/broken') ? route.abort('failed') : route.fulfill({ body: png, contentType: 'image/png' }),
     );
     await page.goto(app.appUrl);
-    await page.getByTestId('splash-page').waitFor({ state: 'attached' });
+    await appStarted(page);
     await page.evaluate((ids) => {
       window.pimsyNavigator.go('/timeline');
       const images = ids.map((fileId, i) => new window.pimsyRecords.AssetFile({ id: i + 1, fileId }));

@@ -5,6 +5,7 @@ import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.t
 import { signedInAppPath } from './harness/paths.ts';
 import { signedInUser } from './harness/signed_in_user.ts';
 import { pathname } from './harness/page_location.ts';
+import { appStarted } from './harness/window_hooks.ts';
 
 const centreButton = (page: Page) => page.locator('.baby-button');
 const panelCard = (page: Page) => page.getByTestId('top-baby-info-panel').getByTestId('baby-info-card');
@@ -60,7 +61,7 @@ describe('the my-baby tab in chromium', () => {
       await page.evaluate(([to, asPush]) => (asPush ? void window.pimsyNavigator.push(to) : window.pimsyNavigator.go(to)), [location, push] as const);
       await expect.poll(() => pathname(page)).toBe(location);
       await page.reload();
-      await page.getByTestId('splash-page').waitFor({ timeout: 5000 });
+      await appStarted(page);
       await expect.poll(() => pathname(page), { timeout: 8000 }).toBe('/timeline');
       await expect.poll(() => centreButton(page).getAttribute('aria-label')).toBe('Byeol');
     }

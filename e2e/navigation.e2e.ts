@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
 import { signedInAppUrl } from './harness/signed_in_user.ts';
-import { stackOf } from './harness/window_hooks.ts';
+import { appStarted, splashShown, stackOf, watchSplash } from './harness/window_hooks.ts';
 import { pathname } from './harness/page_location.ts';
 
 const timeline = (page: Page) => page.getByTestId('category-box');
@@ -17,11 +17,11 @@ describe('the page stack in chromium', () => {
   // The main shell shows its pages once a baby is chosen, so this user has one.
   async function openAtTimeline(): Promise<Page> {
     const page = await app.newPage();
+    await watchSplash(page);
     await page.goto(await signedInAppUrl(app, { withBaby: true }));
-    await page.getByTestId('splash-page').waitFor({ state: 'attached' });
-    expect(pathname(page)).toBe('/splash');
     // The splash signs the user in and leads to the timeline by itself.
     await timeline(page).waitFor();
+    expect(await splashShown(page)).toBe(true);
     expect(pathname(page)).toBe('/timeline');
     return page;
   }
@@ -46,7 +46,7 @@ describe('the page stack in chromium', () => {
   it('the back button on the only page leaves the app', async () => {
     const page = await app.newPage();
     await page.goto(app.appUrl);
-    await page.getByTestId('splash-page').waitFor({ state: 'attached' });
+    await appStarted(page);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });
@@ -56,9 +56,8 @@ describe('the page stack in chromium', () => {
     await page.evaluate(() => void window.pimsyNavigator.push('/memo'));
     await expect.poll(() => stackOf(page)).toEqual(['/timeline', '/memo']);
     await page.reload();
-    await page.getByTestId('splash-page').waitFor({ state: 'attached' });
-    expect(pathname(page)).toBe('/splash');
-    expect(await stackOf(page)).toEqual(['/splash']);
-    expect(await page.getByTestId('main-shell').count()).toBe(0);
+    await timeline(page).waitFor();
+    expect(await splashShown(page)).toBe(true);
+    expect(await stackOf(page)).toEqual(['/timeline']);
   });
 });
