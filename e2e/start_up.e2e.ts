@@ -14,8 +14,8 @@ describe('start-up in chromium', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(app.appUrl, { waitUntil: 'commit' });
     await page.locator('#launch-screen img').waitFor({ state: 'attached' });
-    await expect.poll(() => page.locator('#launch-screen').count()).toBe(0);
     await page.getByTestId('login-page').waitFor();
+    expect(await page.locator('#launch-screen').count()).toBe(0);
     expect(errors).toEqual([]);
     await app.screenshot(page, 'start_up');
   });

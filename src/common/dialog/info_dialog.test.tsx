@@ -1,9 +1,16 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderKit } from '@test/kit_harness.tsx';
 import { InfoDialog, type InfoDialogOptions } from './info_dialog.tsx';
 import { overlay } from './overlay_controller.ts';
+
+/** The dialog once it is shown and has the focus, which it takes after its first frame is painted. */
+async function focusedDialog(): Promise<HTMLElement> {
+  const dialog = await screen.findByRole('dialog');
+  await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+  return dialog;
+}
 
 async function open(options: InfoDialogOptions = {}) {
   renderKit();
@@ -11,7 +18,7 @@ async function open(options: InfoDialogOptions = {}) {
   act(() => {
     result = InfoDialog.show('저장할까요?', options);
   });
-  await screen.findByRole('dialog');
+  await focusedDialog();
   return result;
 }
 
@@ -33,7 +40,7 @@ describe('InfoDialog', () => {
   ])('closed by %s completes with %s', async (_, expected, act) => {
     const user = userEvent.setup();
     const result = open({ cancel: true });
-    await screen.findByRole('dialog');
+    await focusedDialog();
     await act(user);
     await expect(result).resolves.toBe(expected);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -80,8 +87,7 @@ describe('InfoDialog', () => {
     renderKit(<button onClick={() => void InfoDialog.show('확인해 주세요')}>열기</button>);
     const opener = screen.getByRole('button', { name: '열기' });
     await user.click(opener);
-    const dialog = await screen.findByRole('dialog');
-    expect(dialog.contains(document.activeElement)).toBe(true);
+    await focusedDialog();
     await user.keyboard('{Escape}');
     expect(document.activeElement).toBe(opener);
   });
