@@ -82,30 +82,25 @@ export function PictureView() {
     shown.current = { cells, view };
   });
 
-  // Read at most once a frame, and drawn again only when the step changes the mounted rows.
+  // The browser fires scroll events once a frame at most; a step draws again only when it changes the mounted rows.
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    let frame = 0;
     let last = { at: performance.now(), scrollTop: el.scrollTop };
-    const measure = (at: number) => {
-      frame = 0;
+    const measure = () => {
+      const at = performance.now();
       const next = { width: el.clientWidth, height: el.clientHeight, scrollTop: el.scrollTop };
       // Faster than a screen a second, the grid is flung: pictures wait until it slows down.
       viewAt(middleCellOf(next), Math.abs(next.scrollTop - last.scrollTop) > (next.height * Math.max(0, at - last.at)) / 1000);
       last = { at, scrollTop: next.scrollTop };
       if (!sameWindow(shown.current.cells, shown.current.view, next)) setView(next);
     };
-    const soon = () => {
-      if (frame === 0) frame = requestAnimationFrame(measure);
-    };
-    setView({ width: el.clientWidth, height: el.clientHeight, scrollTop: el.scrollTop });
-    el.addEventListener('scroll', soon, { passive: true });
-    window.addEventListener('resize', soon);
+    measure();
+    el.addEventListener('scroll', measure, { passive: true });
+    window.addEventListener('resize', measure);
     return () => {
-      cancelAnimationFrame(frame);
-      el.removeEventListener('scroll', soon);
-      window.removeEventListener('resize', soon);
+      el.removeEventListener('scroll', measure);
+      window.removeEventListener('resize', measure);
     };
   }, []);
 
