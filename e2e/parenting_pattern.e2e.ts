@@ -162,8 +162,9 @@ describe('the parenting pattern screen in chromium', () => {
       await expect.poll(() => pager.getAttribute('data-page')).toBe(String(back));
       await expect.poll(() => dateOf(back).textContent()).toBe(koDate(back));
     }
-    // Each move's animation ends on a page before the next tap, as a user's would.
-    const standsOnAPage = () => pager.evaluate((el) => Number.isInteger(Math.round((el.scrollLeft / (el.clientWidth * 0.9)) * 100) / 100));
+    // Each move's animation ends on a page before the next tap, as a user's would: the pages slide no more.
+    const standsOnAPage = () =>
+      pager.evaluate((el) => el.firstElementChild!.getAnimations().length === 0 && Number.isInteger(Math.round((el.scrollLeft / (el.clientWidth * 0.9)) * 100) / 100));
     for (let back = 2; back >= 0; back--) {
       await expect.poll(standsOnAPage).toBe(true);
       await shownPage(page, back + 1).getByRole('button', { name: '다음' }).click();
@@ -173,7 +174,7 @@ describe('the parenting pattern screen in chromium', () => {
     await expect.poll(standsOnAPage).toBe(true);
     await expect.poll(() => colourAt(dial, at14)).toBe(sleepColour);
     // Of the eleven days, only today and its one neighbour are built.
-    expect(await page.locator('[data-pattern-page]').count()).toBe(2);
+    await expect.poll(() => page.locator('[data-pattern-page]').count()).toBe(2);
     await app.screenshot(page, 'parenting_pattern_daily_loaded');
   });
 

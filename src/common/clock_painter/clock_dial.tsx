@@ -8,22 +8,27 @@ export interface CanvasPainter {
 
 /**
  * A canvas laid out by its style, painted whole by the painter it is given. A new painter, a new
- * size or the app fonts finishing their load repaint it.
+ * size or the app fonts finishing a load repaint it.
  */
 export function PainterCanvas({ painter, label, style }: { painter: CanvasPainter; label?: string; style: CSSProperties }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<Size | null>(null);
-  const [fontsReady, setFontsReady] = useState(false);
+  const [fontLoads, setFontLoads] = useState(0);
 
   useEffect(() => {
     const el = canvas.current!;
     const observer = new ResizeObserver(() => setSize({ width: el.clientWidth, height: el.clientHeight }));
     observer.observe(el);
-    let live = true;
-    void document.fonts?.ready.then(() => live && setFontsReady(true));
+    // Told by the font set's events rather than by `document.fonts.ready`, whose reading lays the
+    // whole page out at once, in the middle of building the page the canvas is on.
+    const fonts = document.fonts;
+    const repaint = () => setFontLoads((n) => n + 1);
+    fonts?.addEventListener?.('loadingdone', repaint);
+    fonts?.addEventListener?.('loadingerror', repaint);
     return () => {
-      live = false;
       observer.disconnect();
+      fonts?.removeEventListener?.('loadingdone', repaint);
+      fonts?.removeEventListener?.('loadingerror', repaint);
     };
   }, []);
 
@@ -37,7 +42,7 @@ export function PainterCanvas({ painter, label, style }: { painter: CanvasPainte
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, size.width, size.height);
     painter.paint(ctx, size);
-  }, [painter, size, fontsReady]);
+  }, [painter, size, fontLoads]);
 
   return <canvas ref={canvas} role="img" aria-label={label} style={{ display: 'block', ...style }} />;
 }

@@ -1,22 +1,30 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { pagerMoveMs, type PatternPager } from './pattern_pager.ts';
 
 /** Share of the pager's width each page takes; the neighbours show at the edges. */
 export const pageFraction = 0.9;
 
-/** The standard ease curve, cubic-bezier(0.25, 0.1, 0.25, 1), as progress for a share of the time. */
-function ease(t: number): number {
-  // Solve x(u) = t for the curve parameter u by bisection, then give y(u).
-  const bezier = (u: number, a: number, b: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
-  let low = 0;
-  let high = 1;
-  for (let i = 0; i < 20; i++) {
-    const mid = (low + high) / 2;
-    if (bezier(mid, 0.25, 0.25) < t) low = mid;
-    else high = mid;
-  }
-  return bezier((low + high) / 2, 0.1, 1);
+interface PagerSlotProps {
+  page: number;
+  left: number;
+  width: number;
+  built: boolean;
+  shown: boolean;
+  renderPage: (page: number) => ReactNode;
 }
+
+// A move draws again only the slots whose page is built, dropped, shown or hidden by it.
+const PagerSlot = memo(function PagerSlot({ page, left, width, built, shown, renderPage }: PagerSlotProps) {
+  return (
+    <div
+      data-pattern-page={built ? page : undefined}
+      inert={!shown}
+      style={{ position: 'absolute', top: 0, bottom: 0, left, width, scrollSnapAlign: 'center' }}
+    >
+      {built && renderPage(page)}
+    </div>
+  );
+});
 
 interface SharedPagerProps {
   pager: PatternPager;
@@ -71,36 +79,45 @@ export function SharedPager({ pager, count, renderPage, onPage, label }: SharedP
     setCurrent(page);
   }, [pageWidth, count, pager]);
 
-  useEffect(
-    () =>
-      pager.onMove(({ page, animated }) => {
-        const el = box.current;
-        if (!el) return;
-        const target = Math.min(page, latest.current.count - 1);
-        pager.settle(target);
-        setCurrent(target, animated);
-        latest.current.onPage?.(target);
-        const to = scrollLeftOf(target);
-        if (!animated) {
-          el.scrollLeft = to;
-          return;
-        }
-        const from = el.scrollLeft;
-        const started = performance.now();
-        animating.current = true;
-        el.style.scrollSnapType = 'none';
-        const step = (now: number) => {
-          const t = Math.min(1, (now - started) / pagerMoveMs);
-          el.scrollLeft = from + (to - from) * ease(t);
-          if (t < 1) return void requestAnimationFrame(step);
-          animating.current = false;
-          el.style.scrollSnapType = 'x mandatory';
-          setCurrent(target);
-        };
-        requestAnimationFrame(step);
-      }),
-    [pager],
-  );
+  useEffect(() => {
+    let slide: Animation | null = null;
+    const stopMove = pager.onMove(({ page, animated }) => {
+      const el = box.current;
+      const content = el?.firstElementChild;
+      if (!el || !(content instanceof HTMLElement)) return;
+      const target = Math.min(page, latest.current.count - 1);
+      pager.settle(target);
+      setCurrent(target, animated);
+      latest.current.onPage?.(target);
+      const to = scrollLeftOf(target);
+      // Where the content shows now, part of the way through a move that is still running.
+      const from = el.scrollLeft - (slide === null ? 0 : new DOMMatrix(getComputedStyle(content).transform).m41);
+      slide?.cancel();
+      slide = null;
+      animating.current = animated;
+      // Snapping would follow the pages as they slide.
+      el.style.scrollSnapType = animated ? 'none' : 'x mandatory';
+      el.scrollLeft = to;
+      if (!animated) return;
+      // The pager stands on the new page at once and its content slides there by a transform: the
+      // compositor runs the move, so work on the main thread (pages being built) drops no frame of it.
+      const running = content.animate([{ transform: `translateX(${to - from}px)` }, { transform: 'none' }], { duration: pagerMoveMs, easing: 'ease', fill: 'backwards' });
+      // The move's time runs from now, not from its first frame, so it ends 300 ms after it was asked for.
+      running.startTime = performance.now();
+      slide = running;
+      running.onfinish = () => {
+        if (slide !== running) return;
+        slide = null;
+        animating.current = false;
+        el.style.scrollSnapType = 'x mandatory';
+        setCurrent(target);
+      };
+    });
+    return () => {
+      stopMove();
+      slide?.cancel();
+    };
+  }, [pager]);
 
   const onScroll = () => {
     const el = box.current;
@@ -125,19 +142,17 @@ export function SharedPager({ pager, count, renderPage, onPage, label }: SharedP
     >
       <div style={{ position: 'relative', height: '100%', width: count * pageWidth + 2 * side }}>
         {pageWidth > 0 &&
-          Array.from({ length: count }, (_, page) => {
-            const built = Math.abs(page - centre) <= 1 || page === current;
-            return (
-              <div
-                key={page}
-                data-pattern-page={built ? page : undefined}
-                inert={page !== current}
-                style={{ position: 'absolute', top: 0, bottom: 0, left: side + (count - 1 - page) * pageWidth, width: pageWidth, scrollSnapAlign: 'center' }}
-              >
-                {built && renderPage(page)}
-              </div>
-            );
-          })}
+          Array.from({ length: count }, (_, page) => (
+            <PagerSlot
+              key={page}
+              page={page}
+              left={side + (count - 1 - page) * pageWidth}
+              width={pageWidth}
+              built={Math.abs(page - centre) <= 1 || page === current}
+              shown={page === current}
+              renderPage={renderPage}
+            />
+          ))}
       </div>
     </div>
   );
