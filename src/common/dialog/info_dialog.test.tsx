@@ -18,7 +18,7 @@ async function open(options: InfoDialogOptions = {}) {
   act(() => {
     result = InfoDialog.show('저장할까요?', options);
   });
-  await focusedDialog();
+  await screen.findByRole('dialog');
   return result;
 }
 
