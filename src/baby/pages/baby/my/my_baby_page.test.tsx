@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { di } from '@core/di/container.ts';
 import { EventBus } from '@core/eventbus/event_bus.ts';
@@ -51,7 +51,7 @@ describe('the my-baby tab', () => {
     openTab(myBabyOf(), { fetched: new Promise((resolve) => (fetched = resolve)) });
     expect(screen.getByTestId('my-baby-loading')).toBeTruthy();
     await act(async () => fetched([]));
-    expect(screen.queryByTestId('my-baby-loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('my-baby-loading')).toBeNull());
   });
 
   it('shows the top panel over the album card and the growth section', async () => {

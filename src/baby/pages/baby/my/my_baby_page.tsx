@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { MiniAlbum } from '@album/index.ts';
 import { DataStatus } from '@core/base/data_status.ts';
 import { CubitValueProvider, usePageCubit } from '@core/base/page_cubit.tsx';
@@ -7,45 +7,65 @@ import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
 import { MainChildPage } from '@common/layout/main_child_page.tsx';
 import { useSafeArea } from '@common/theme/safe_area.ts';
 import { w } from '@common/theme/screen.ts';
+import { yieldToBrowser } from '@core/utils/yield_to_browser.ts';
 import { BabyGrowthCubitToken } from './growth/baby_growth_cubit.ts';
 import { BabyGrowthGraph, preloadGrowthGraph } from './growth/baby_growth_graph.tsx';
 import { MyBabyCubitToken } from './my_baby_cubit.ts';
 import { collapsedHeight } from './top/panel_rules.ts';
 import { TopBabyInfo } from './top/top_baby_info.tsx';
 
-function MyBabyView() {
-  const cubit = usePageCubit(MyBabyCubitToken);
-  // The growth chart's holder and code start with the page, so the chart's reads run while the tab
-  // finds its baby; the growth section takes the same holder from the page.
+/**
+ * Starts the growth chart's holder and asks for its code, so the chart's reads run while the tab
+ * still looks for its baby; the growth section takes the same holder from the page.
+ */
+function GrowthAhead() {
   usePageCubit(BabyGrowthCubitToken);
   useEffect(preloadGrowthGraph, []);
+  return null;
+}
+
+function MyBabyView() {
+  const cubit = usePageCubit(MyBabyCubitToken);
   const state = useCubitState(cubit);
   const insets = useSafeArea();
-  if (state.status !== DataStatus.loaded) {
+  // The tap's task draws only the loading view; the chart's requests, then the content, follow in
+  // tasks of their own, so that no one task holds the tab's first frames back for long.
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    if (step < 2) void yieldToBrowser().then(() => setStep(step + 1));
+  }, [step]);
+  const growth = step >= 1 && <GrowthAhead />;
+  if (state.status !== DataStatus.loaded || step < 2) {
     return (
-      <div data-testid="my-baby-loading" style={{ height: '100%', background: 'rgba(0, 0, 0, 0.5)' }}>
-        <FullScreenLoader />
-      </div>
+      <>
+        {growth}
+        <div data-testid="my-baby-loading" style={{ height: '100%', background: 'rgba(0, 0, 0, 0.5)' }}>
+          <FullScreenLoader />
+        </div>
+      </>
     );
   }
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      <div
-        data-testid="my-baby-content"
-        style={{ position: 'absolute', top: collapsedHeight, left: w(20), right: w(20), bottom: 0, overflowY: 'auto' }}
-      >
-        <div style={{ height: 10 }} />
-        <MiniAlbum />
-        <div style={{ height: 20 }} />
-        <CubitValueProvider token={MyBabyCubitToken} cubit={cubit}>
-          <BabyGrowthGraph />
-        </CubitValueProvider>
-        <div style={{ height: 40 + insets.bottom }} />
+    <>
+      {growth}
+      <div style={{ position: 'relative', height: '100%' }}>
+        <div
+          data-testid="my-baby-content"
+          style={{ position: 'absolute', top: collapsedHeight, left: w(20), right: w(20), bottom: 0, overflowY: 'auto' }}
+        >
+          <div style={{ height: 10 }} />
+          <MiniAlbum />
+          <div style={{ height: 20 }} />
+          <CubitValueProvider token={MyBabyCubitToken} cubit={cubit}>
+            <BabyGrowthGraph />
+          </CubitValueProvider>
+          <div style={{ height: 40 + insets.bottom }} />
+        </div>
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <TopBabyInfo />
+        </div>
       </div>
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        <TopBabyInfo />
-      </div>
-    </div>
+    </>
   );
 }
 
