@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startAppUnderTest, type AppUnderTest } from './harness/app_under_test.ts';
 import { signedInUser } from './harness/signed_in_user.ts';
 import { pathname } from './harness/page_location.ts';
@@ -19,6 +19,8 @@ describe('the session in chromium', () => {
     const reply = await app.api.inject({ method: 'POST', url: '/__test/clock', payload: { now: new Date(Date.now() + msFromNow).toISOString() } });
     expect(reply.statusCode).toBeLessThan(300);
   };
+  // A test that fails half-way must not leave the next one signing in at another time.
+  afterEach(() => setServerClock(0));
 
   it('renews an expired access token once and loads the screen; a refused renewal shows one dialog and leads to the sign-in page', async () => {
     const { url } = await signedInUser(app, { withBaby: true });
@@ -44,8 +46,9 @@ describe('the session in chromium', () => {
     await setServerClock(31 * day);
     await page.getByRole('button', { name: '홈' }).click();
     await expect.poll(() => pathname(page)).toBe('/timeline');
-    await page.locator('.baby-button').click();
+    // The timeline's own reload meets the ended session first, unless the tab's requests do.
     const dialog = page.getByRole('dialog').filter({ hasText: '인증이 만료되었습니다' });
+    await dialog.waitFor({ timeout: 3000 }).catch(() => page.locator('.baby-button').click());
     await dialog.waitFor({ timeout: 8000 });
     expect(await dialog.count()).toBe(1);
     await dialog.getByRole('button', { name: '확인' }).click();
@@ -53,7 +56,6 @@ describe('the session in chromium', () => {
     expect(renewals.length).toBeGreaterThan(1);
     expect(renewals.slice(1).every((status) => status >= 400)).toBe(true);
     expect(errors).toEqual([]);
-    await setServerClock(0);
   });
 
   it('a burst of parallel requests after the access token expired renews once and every request is answered', async () => {
@@ -84,6 +86,5 @@ describe('the session in chromium', () => {
     expect(await page.getByRole('dialog').allTextContents()).toEqual([]);
     expect(pathname(page)).toBe('/timeline');
     expect(errors).toEqual([]);
-    await setServerClock(0);
   });
 });
