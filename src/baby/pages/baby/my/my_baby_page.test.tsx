@@ -14,6 +14,9 @@ import { MyBabyCubit, MyBabyCubitToken } from './my_baby_cubit.ts';
 import { MyBabyPage } from './my_baby_page.tsx';
 import { TopBabyInfoCubit, TopBabyInfoCubitToken } from './top/top_baby_info_cubit.ts';
 
+// The tab's loading view plays an animation whose player needs a canvas the test DOM lacks.
+vi.mock('@common/lottie_animation.tsx', () => ({ LottieAnimation: () => null }));
+
 
 afterEach(() => di.reset());
 
