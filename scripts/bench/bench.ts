@@ -26,8 +26,8 @@ type Group = (typeof groups)[number];
 const onlyArg = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
 const unknownGroup = onlyArg?.find((g) => !(groups as readonly string[]).includes(g));
 if (unknownGroup !== undefined) throw new Error(`Unknown scenario group "${unknownGroup}"; the groups are ${groups.join(', ')}`);
-const selected = (group: Group) =>
-  (onlyArg === undefined || onlyArg.includes(group)) && (group !== 'lighthouse' || !process.argv.includes('--without-lighthouse'));
+const selected = (group: Group) => onlyArg === undefined || onlyArg.includes(group);
+const withLighthouse = !process.argv.includes('--without-lighthouse');
 const routeChunkLimitKiB = 60;
 
 type ColdStart = Awaited<ReturnType<typeof coldStart>>;
@@ -184,9 +184,9 @@ async function main(): Promise<number> {
       figures.push(...(await timelineFigures(browser, `${app.url}/`, `${app.url}${signInPath}${timelineQuery}`, `${bare.url}/`, runs)));
     }
     // Left out with --without-lighthouse, the audits' targets count as missed.
-    if (onlyArg === undefined || onlyArg.includes('lighthouse')) {
+    if (selected('lighthouse')) {
       const lighthouse = { signIn: [] as LighthouseFigures[], main: [] as LighthouseFigures[], bare: [] as LighthouseFigures[] };
-      if (selected('lighthouse')) {
+      if (withLighthouse) {
         for (let i = 1; i <= runs; i++) {
           log(`Lighthouse mobile: run ${i} of ${runs}`);
           lighthouse.bare.push(await lighthouseRun(`${bare.url}/`));

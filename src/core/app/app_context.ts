@@ -39,7 +39,7 @@ const imageDateText = (now: DateTime) => {
 export class AppContext {
   private store: SecureStore | null = null;
   private counterQueue: Promise<unknown> = Promise.resolve();
-  private readonly heldTokens = new Map<string, Promise<string | null>>();
+  private readonly held = new Map<string, Promise<string | null>>();
 
   constructor(store: SecureStore) {
     this.init(store);
@@ -55,34 +55,38 @@ export class AppContext {
     return this.store;
   }
 
-  private heldToken(key: string): Promise<string | null> {
-    const held = this.heldTokens.get(key);
-    if (held) return held;
+  private readHeld(key: string): Promise<string | null> {
+    const value = this.held.get(key);
+    if (value) return value;
     const reading = this.storage.read(key);
-    this.heldTokens.set(key, reading);
+    this.held.set(key, reading);
     // A failed read is not kept: the next one asks the store again.
     reading.catch(() => {
-      if (this.heldTokens.get(key) === reading) this.heldTokens.delete(key);
+      if (this.held.get(key) === reading) this.held.delete(key);
     });
     return reading;
   }
 
-  /** Stores a held token: memory holds the new value at once, and lets it go when the write fails. */
-  private async writeHeldToken(key: string, value: string | null): Promise<void> {
+  /** Stores a held value: memory holds it at once, and lets it go when the write fails. */
+  private async writeHeld(key: string, value: string | null): Promise<void> {
     const holding = Promise.resolve(value);
-    this.heldTokens.set(key, holding);
+    this.held.set(key, holding);
     try {
       await this.storage.write(key, value);
     } catch (error) {
-      if (this.heldTokens.get(key) === holding) this.heldTokens.delete(key);
+      if (this.held.get(key) === holding) this.held.delete(key);
       throw error;
     }
   }
 
-  accessToken = (): Promise<string | null> => this.heldToken(K.accessToken);
+  private forgetHeld(keys: readonly string[]): void {
+    for (const key of keys) this.held.set(key, Promise.resolve(null));
+  }
+
+  accessToken = (): Promise<string | null> => this.readHeld(K.accessToken);
   refreshToken = () => this.storage.read(K.refreshToken);
-  babyToken = (): Promise<string | null> => this.heldToken(K.babyToken);
-  baby = (): Promise<string | null> => this.heldToken(K.baby);
+  babyToken = (): Promise<string | null> => this.readHeld(K.babyToken);
+  baby = (): Promise<string | null> => this.readHeld(K.baby);
   user = () => this.storage.read(K.user);
   userId = () => this.storage.read(K.userId);
 
@@ -122,31 +126,28 @@ export class AppContext {
   }
 
   async setToken(accessToken: string | null, refreshToken: string | null): Promise<void> {
-    await this.writeHeldToken(K.accessToken, accessToken);
+    await this.writeHeld(K.accessToken, accessToken);
     await this.storage.write(K.refreshToken, refreshToken);
   }
 
   async setBaby(babyJson: string, babyToken: string | null): Promise<void> {
-    await this.writeHeldToken(K.babyToken, babyToken);
-    await this.writeHeldToken(K.baby, babyJson);
+    await this.writeHeld(K.babyToken, babyToken);
+    await this.writeHeld(K.baby, babyJson);
   }
 
   async putBabyData(babyJson: string): Promise<void> {
-    await this.writeHeldToken(K.baby, babyJson);
+    await this.writeHeld(K.baby, babyJson);
   }
 
   async clearBaby(): Promise<void> {
-    this.heldTokens.set(K.babyToken, Promise.resolve(null));
-    this.heldTokens.set(K.baby, Promise.resolve(null));
+    this.forgetHeld([K.babyToken, K.baby]);
     await this.storage.remove(K.babyToken);
     await this.storage.remove(K.baby);
   }
 
   /** Forgets everything of the signed-in person, so the next one on the device starts clean. */
   async clearSession(): Promise<void> {
-    this.heldTokens.set(K.accessToken, Promise.resolve(null));
-    this.heldTokens.set(K.babyToken, Promise.resolve(null));
-    this.heldTokens.set(K.baby, Promise.resolve(null));
+    this.forgetHeld([K.accessToken, K.babyToken, K.baby]);
     await this.serialized(async () => {
       for (const key of sessionKeys) await this.storage.remove(key);
     });
