@@ -34,6 +34,14 @@ describe('boxes', () => {
     expect((await store.openBox('album')).length).toBe(0);
   });
 
+  it('opened twice at once give one box, not two copies that drift apart', async () => {
+    const store = await newStore();
+    const [first, second] = await Promise.all([store.openBox<string>('babies'), store.openBox<string>('babies')]);
+    expect(second).toBe(first);
+    const [lazy, lazyAgain] = await Promise.all([store.openLazyBox<string>('days'), store.openLazyBox<string>('days')]);
+    expect(lazyAgain).toBe(lazy);
+  });
+
   it('clear and delete remove stored entries, not only the ones in memory', async () => {
     const store = await newStore();
     const box = await store.openBox<number>('counts');

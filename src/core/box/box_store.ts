@@ -18,6 +18,8 @@ export class BoxStore {
   private readonly adapters = new AdapterRegistry();
   private readonly boxes = new Map<string, Box<unknown>>();
   private readonly lazyBoxes = new Map<string, LazyBox<unknown>>();
+  /** Openings still running, so that a second open of the same box waits for the same box. */
+  private readonly opening = new Map<string, Promise<unknown>>();
   private initialised = false;
 
   /** Checks that the platform has IndexedDB; boxes open only after this. */
@@ -60,8 +62,19 @@ export class BoxStore {
     if (!this.initialised) throw new Error('The box store is not initialised');
     const key = name.toLowerCase();
     if (otherKind.has(key)) throw new Error(`Box "${name}" is already open in the other reading mode`);
-    const open = kind.get(key);
+    const open = kind.get(key) ?? (this.opening.get(key) as Promise<B> | undefined);
     if (open) return open;
+    const opening = this.load(name, kind, load).finally(() => this.opening.delete(key));
+    this.opening.set(key, opening);
+    return opening;
+  }
+
+  private async load<B>(
+    name: string,
+    kind: Map<string, B>,
+    load: (name: string, db: IDBPDatabase, adapters: AdapterRegistry, onClose: () => void) => Promise<B>,
+  ): Promise<B> {
+    const key = name.toLowerCase();
     const db = await openDatabase(name);
     try {
       const box = await load(name, db, this.adapters, () => kind.delete(key));
