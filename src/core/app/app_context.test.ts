@@ -97,9 +97,10 @@ describe('the session keys', () => {
   });
 
   it.each([
-    ['access', 'ACCESS_TOKEN', () => context.accessToken(), (value: string) => context.setToken(value, 'r2'), () => context.clearSession()],
-    ['baby', 'X-BABY-AUTHORITY', () => context.babyToken(), (value: string) => context.setBaby('{}', value), () => context.clearBaby()],
-  ])('the %s token is decrypted once, stays stored only encrypted, and goes when it is cleared', async (_name, key, read, write, clear) => {
+    ['access token', 'ACCESS_TOKEN', () => context.accessToken(), (value: string) => context.setToken(value, 'r2'), () => context.clearSession()],
+    ['baby token', 'X-BABY-AUTHORITY', () => context.babyToken(), (value: string) => context.setBaby('{}', value), () => context.clearBaby()],
+    ['user id', 'userId', () => context.userId(), (value: string) => context.setCurrentUser(User.create({ id: value, name: '민지' })), () => context.clearSession()],
+  ])('the %s is decrypted once, stays stored only encrypted, and goes when it is cleared', async (_name, key, read, write, clear) => {
     store.values.set(key, 'a1');
     const reads = vi.spyOn(store, 'read');
     expect(await Promise.all([read(), read(), read()])).toEqual(['a1', 'a1', 'a1']);
@@ -195,6 +196,7 @@ describe('the stored baby and user', () => {
 
   it('a user still signing up leaves no user id behind', async () => {
     store.values.set('userId', 'previous');
+    expect(await context.userId()).toBe('previous');
     await context.setCurrentUser(User.register({ name: '새 사용자' }));
     expect(await context.userId()).toBeNull();
     expect((await context.getUser()).variant).toBe('register');

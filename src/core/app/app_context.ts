@@ -32,9 +32,9 @@ const imageDateText = (now: DateTime) => {
 /**
  * The session as it lives between launches: tokens, the selected baby, the user,
  * the language and today's picture count. Everything is stored encrypted in the secure store; only
- * the two tokens every request reads, the access token and the baby token, and the selected baby,
- * which every screen of the baby reads, are held in memory once decrypted, until they are replaced
- * or the session is cleared.
+ * the two tokens every request reads, the access token and the baby token, the selected baby, which
+ * every screen of the baby reads, and the user's id, which the baby list is fetched with, are held in
+ * memory once decrypted, until they are replaced or the session is cleared.
  */
 export class AppContext {
   private store: SecureStore | null = null;
@@ -88,7 +88,7 @@ export class AppContext {
   babyToken = (): Promise<string | null> => this.readHeld(K.babyToken);
   baby = (): Promise<string | null> => this.readHeld(K.baby);
   user = () => this.storage.read(K.user);
-  userId = () => this.storage.read(K.userId);
+  userId = (): Promise<string | null> => this.readHeld(K.userId);
 
   /** The selected baby; none when nothing is stored or the stored text does not read. */
   async getBaby(): Promise<MyBaby | null> {
@@ -112,7 +112,7 @@ export class AppContext {
   async setCurrentUser(user: User): Promise<void> {
     await Promise.all([
       this.storage.write(K.user, JSON.stringify(user.toJson())),
-      this.storage.write(K.userId, user.id),
+      this.writeHeld(K.userId, user.id),
     ]);
   }
 
@@ -147,7 +147,7 @@ export class AppContext {
 
   /** Forgets everything of the signed-in person, so the next one on the device starts clean. */
   async clearSession(): Promise<void> {
-    this.forgetHeld([K.accessToken, K.babyToken, K.baby]);
+    this.forgetHeld([K.accessToken, K.babyToken, K.baby, K.userId]);
     await this.serialized(async () => {
       for (const key of sessionKeys) await this.storage.remove(key);
     });

@@ -87,6 +87,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  // Waits for the box writes still running behind the last fetch.
+  await repository.clear();
   await boxes.closeAll();
   for (const db of await indexedDB.databases()) if (db.name) indexedDB.deleteDatabase(db.name);
 });
@@ -128,7 +130,7 @@ describe('fetching the babies', () => {
     expect(repository.cachedBabies).toBe(babies);
     expect(babies[0].baby.profileLocalPath).toBe(`cachedImage/${first.baby.avatar}.jpg`);
     expect(babies[1].baby.profileLocalPath).toBeNull();
-    expect(await new BabyLocalSource(new MemoryPreferences(), boxes).getBabies()).toEqual(babies);
+    await vi.waitFor(async () => expect(await new BabyLocalSource(new MemoryPreferences(), boxes).getBabies()).toEqual(babies));
 
     await repository.fetchMyBabies();
     expect(pictures.downloads).toEqual([first.baby.avatar]);
@@ -438,5 +440,12 @@ describe('signing out', () => {
     await flush();
     expect(await new BabyLocalSource(new MemoryPreferences(), boxes).getBabies()).toEqual([]);
     expect((await context.getBaby())?.equals(added)).toBe(true);
+  });
+
+  it('right after a fetch still leaves the box empty: the fetched list is not written after the emptying', async () => {
+    await repository.addBaby(profile, null);
+    await repository.fetchMyBabies();
+    await repository.clear();
+    expect(await new BabyLocalSource(new MemoryPreferences(), boxes).getBabies()).toEqual([]);
   });
 });

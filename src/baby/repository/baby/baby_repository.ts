@@ -80,6 +80,8 @@ export class BabyRepositoryImpl implements BabyRepository {
   cachedBabies: MyBaby[] = [];
   private subscription: Subscription | null = null;
   private ahead: { startedAt: number; babies: Promise<MyBaby[]> } | null = null;
+  /** The box's writes, one after another, so a sign-out's emptying is never overtaken by a list fetched before it. */
+  private localWrites: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly remote: BabyRemoteSource,
@@ -148,7 +150,8 @@ export class BabyRepositoryImpl implements BabyRepository {
       devLog(`아기목록 조회: 사용자ID: ${userId}`, logName);
       const babies = await this.remote.getRelationBabyList(userId);
       devLog(`아기목록 조회: 결과: ${valueText(babies)}`, logName);
-      await this.keepLocalCopy(babies);
+      // Nothing reads the copy back into memory, so the list need not wait for it.
+      void this.afterLocalWrites(() => this.keepLocalCopy(babies));
       this.cachedBabies = babies;
       return babies;
     } catch (error) {
@@ -287,6 +290,12 @@ export class BabyRepositoryImpl implements BabyRepository {
 
   clear(): Promise<void> {
     this.ahead = null;
-    return this.local.clear();
+    return this.afterLocalWrites(() => this.local.clear());
+  }
+
+  private afterLocalWrites(write: () => Promise<void>): Promise<void> {
+    const run = this.localWrites.then(write);
+    this.localWrites = run.catch(() => undefined);
+    return run;
   }
 }
