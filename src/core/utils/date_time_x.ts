@@ -24,8 +24,23 @@ export const DateTimeX = {
 
   /** The short month and day for a locale ("Mar 5", "3월 5일"), with the year when asked. */
   parseDateTimeLocale(date: DateTime, locale: string, { withYear = false }: { withYear?: boolean } = {}): string {
-    return dayFormat(locale, withYear, date.isUtc).format(date.toDate());
+    const tag = locale.replaceAll('_', '-');
+    const own = ownDayTexts[tag];
+    if (own) return own(date.month, date.day, withYear ? date.year : null);
+    return dayFormat(tag, withYear, date.isUtc).format(date.toDate());
   },
+};
+
+const englishMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+type DayText = (month: number, day: number, year: number | null) => string;
+const korean: DayText = (month, day, year) => `${year === null ? '' : `${year}년 `}${month}월 ${day}일`;
+const english: DayText = (month, day, year) => `${englishMonths[month - 1]} ${day}${year === null ? '' : `, ${year}`}`;
+const vietnamese: DayText = (month, day, year) => `${day} thg ${month}${year === null ? '' : `, ${year}`}`;
+
+// The app's own languages are worded here as the platform's formats word them: the first format
+// made wakes the platform's locale data, about 100 ms on a slow phone, in the middle of a start-up.
+const ownDayTexts: Partial<Record<string, DayText>> = {
+  ko: korean, 'ko-KR': korean, en: english, 'en-US': english, vi: vietnamese, 'vi-VN': vietnamese,
 };
 
 // Making a format costs far more than using one, and a day wheel labels hundreds of days.
@@ -35,7 +50,7 @@ function dayFormat(locale: string, withYear: boolean, utc: boolean): Intl.DateTi
   const key = `${locale}|${withYear}|${utc}`;
   let format = dayFormats.get(key);
   if (!format) {
-    format = new Intl.DateTimeFormat(locale.replaceAll('_', '-'), {
+    format = new Intl.DateTimeFormat(locale, {
       ...(withYear ? { year: 'numeric' } : {}),
       month: 'short',
       day: 'numeric',

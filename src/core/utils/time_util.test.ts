@@ -95,5 +95,19 @@ describe('date tests', () => {
     expect(DateTimeX.parseDateTimeLocale(date, 'en')).toBe('Mar 5');
     expect(DateTimeX.parseDateTimeLocale(date, 'en_US', { withYear: true })).toBe('Mar 5, 2024');
     expect(DateTimeX.parseDateTimeLocale(date, 'ko')).toBe('3월 5일');
+    expect(DateTimeX.parseDateTimeLocale(date, 'en_GB')).toBe('5 Mar');
+  });
+
+  it.each(['ko', 'ko_KR', 'en', 'en_US', 'vi', 'vi-VN'])('words every month in %s as the platform\'s format does', (locale) => {
+    const format = (withYear: boolean, utc: boolean) => new Intl.DateTimeFormat(locale.replace('_', '-'), {
+      ...(withYear ? { year: 'numeric' } : {}), month: 'short', day: 'numeric', timeZone: utc ? 'UTC' : undefined,
+    });
+    for (let month = 1; month <= 12; month++) {
+      for (const date of [DateTime.local(2026, month, 9 + month, 23, 30), DateTime.utc(1999, month, 31 - month, 0, 15)]) {
+        for (const withYear of [false, true]) {
+          expect(DateTimeX.parseDateTimeLocale(date, locale, { withYear })).toBe(format(withYear, date.isUtc).format(date.toDate()));
+        }
+      }
+    }
   });
 });
