@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadedOnFirstUse } from './loaded_on_first_use.ts';
+import { loadedOnFirstUse, startLoading } from './loaded_on_first_use.ts';
 
 class Counter {
   private count = 0;
@@ -23,6 +23,18 @@ describe('an instance loaded on first use', () => {
     const counter = loadedOnFirstUse(load);
     await expect(counter.add(1)).rejects.toThrow('chunk missing');
     expect(await counter.add(1)).toBe(1);
+  });
+
+  it('can start loading before its first call, which then takes that load; a failed early load is tried again', async () => {
+    const load = vi.fn<() => Promise<Counter>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(new Counter());
+    const counter = loadedOnFirstUse(load);
+    startLoading(counter);
+    expect(load).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(await counter.add(4)).toBe(4);
+    startLoading(counter);
+    expect(load).toHaveBeenCalledTimes(2);
+    startLoading(new Counter());
   });
 
   it('is not taken for a promise when awaited', async () => {

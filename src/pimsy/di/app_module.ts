@@ -1,5 +1,6 @@
 import type { Container } from '@core/di/container.ts';
-import { ApiClientToken, AppContextToken, BoxStoreToken } from '@core/di/core_module.ts';
+import { ApiClientToken, AppContextToken, BoxStoreToken, ImageUtilToken } from '@core/di/core_module.ts';
+import { startLoading } from '@core/di/loaded_on_first_use.ts';
 import { LocalNotificationsToken, PushCloudAppToken, PushMessagingToken, firebaseInstanceName } from '@core/di/injector_keys.ts';
 import type { LocalNotifications } from '@core/platform/local_notifications.ts';
 import type { PushMessaging } from '@core/platform/push_messaging.ts';
@@ -66,9 +67,11 @@ export async function configureAppDependencies(di: Container, deps: AppDependenc
   }));
   di.registerFactory(SplashCubitToken, () => new SplashCubit(di.get(AuthRepositoryToken), {
     launchedAt: performance.timeOrigin,
-    // The main page's first fetch and its code load during the splash's minimum second.
+    // The main page's first fetch and its code load during the splash's minimum second; the
+    // fetch reads the babies' pictures through the picture helper.
     onSignedIn: () => {
       di.get(BabyRepositoryToken).prefetchMyBabies();
+      startLoading(di.get(ImageUtilToken));
       AppRouter.preloadPage(ActivityRoutes.timeline.path);
     },
   }));
