@@ -20,6 +20,7 @@ import { MemoryDeviceInfo } from '@core/platform/device_info.ts';
 import { MemorySocialLoginSdk } from '@core/platform/social_login_sdk.ts';
 import { Locale } from '@common/l10n/locale.ts';
 import { S } from '@common/l10n/message_set.ts';
+import { TabContentShownContext } from '@common/layout/tab_content_shown.ts';
 import { settle } from '@test/kit_harness.tsx';
 import { mountPages, pathPage } from '@test/page_harness.tsx';
 import { ActivityByDate } from '../../model/activity_by_date.ts';
@@ -40,7 +41,7 @@ const record = (id: string, at: DateTime, key: ActivityType, records: ActivityRe
 const value = (key: RecordKey, text: string, unit: string | null = null) => new ActivityRecord({ key, value: text, unit });
 const day = (at: DateTime, ...items: Activity[]) => new ActivityByDate({ date: at, items });
 
-function open({ baby = born('하늘'), days = [] as ActivityByDate[], categories = [item(ActivityType.diaper)], locale = 'ko' } = {}) {
+function open({ baby = born('하늘'), days = [] as ActivityByDate[], categories = [item(ActivityType.diaper)], locale = 'ko', told = (() => undefined) as () => void } = {}) {
   const repository = {
     getCategories: vi.fn(async () => categories),
     getLastBottleFeedingType: vi.fn(async () => 'bottle'),
@@ -54,7 +55,7 @@ function open({ baby = born('하늘'), days = [] as ActivityByDate[], categories
   let cubit: TimelineCubit | undefined;
   di.registerFactory(TimelineCubitToken, () => (cubit = new TimelineCubit(repository, { getUnit: async () => MeasurementUnit.standard }, appContext)));
   const navigator = mountPages(
-    [{ path: '/timeline', builder: TimelinePage.ofRoute }, pathPage('/categorySetting'), pathPage('/parentingPattern'), pathPage('/addbaby')],
+    [{ path: '/timeline', builder: () => <TabContentShownContext value={told}>{TimelinePage.ofRoute()}</TabContentShownContext> }, pathPage('/categorySetting'), pathPage('/parentingPattern'), pathPage('/addbaby')],
     ['/opener'],
   );
   act(() => navigator.go('/timeline'));
@@ -272,6 +273,19 @@ describe('the day list', () => {
     await settle();
     expect(screen.queryByTestId('timeline-load-failed')).toBeNull();
     expect(repository.fetchActivityByDate).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells the main shell it has drawn its content once the first days have come, not while they load', async () => {
+    const told = vi.fn();
+    const { repository } = open({ told });
+    let answer: (days: ActivityByDate[]) => void = () => undefined;
+    repository.fetchActivityByDate.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await settle();
+    expect(screen.getByTestId('category-strip')).toBeTruthy();
+    expect(told).not.toHaveBeenCalled();
+    await act(async () => answer([]));
+    expect(screen.getByTestId('empty-record-view')).toBeTruthy();
+    expect(told).toHaveBeenCalled();
   });
 
   it('a first load that fails shows the retry instead of the empty view', async () => {

@@ -75,8 +75,10 @@ function TimelineView({ cubit }: { cubit: TimelineCubit }) {
 /** The timeline tab: the baby, the categories that record with one tap, and the days of records. */
 export function TimelinePage() {
   const cubit = usePageCubit(TimelineCubitToken);
+  const state = useCubitState(cubit);
+  const contentShown = state.baby !== null && (state.baby.baby.fetus === true || state.status === TimelineStatus.loaded);
   return (
-    <MainChildPage>
+    <MainChildPage contentShown={contentShown}>
       <CubitValueProvider token={TimelineCubitToken} cubit={cubit}>
         <TimelineView cubit={cubit} />
       </CubitValueProvider>

@@ -90,19 +90,23 @@ describe('the main page choosing a baby', () => {
     expect(cubit.state).toEqual(MainState.loaded(0, myBaby(2)));
   });
 
-  it('readies the tab pages once, when the shell first shows a baby, and not for a user without one', async () => {
+  it('readies the tab pages once, when the shown tab has drawn its content, and not for a user without a baby', async () => {
     const preloadTabs = vi.fn();
     const { cubit } = await setUp({ stored: myBaby(2), babies: { ok: true, value: [myBaby(2)] }, preloadTabs });
     cubit.start();
     await settle();
+    expect(preloadTabs).not.toHaveBeenCalled();
+    cubit.tabContentShown();
     void cubit.refresh();
     await settle();
+    cubit.tabContentShown();
     expect(preloadTabs).toHaveBeenCalledOnce();
 
     const none = vi.fn();
     const empty = await setUp({ babies: { ok: true, value: [] }, preloadTabs: none });
     empty.cubit.start();
     await settle();
+    empty.cubit.tabContentShown();
     expect(none).not.toHaveBeenCalled();
   });
 

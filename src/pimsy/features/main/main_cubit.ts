@@ -26,7 +26,7 @@ export interface MainCubitDeps {
   appContext: Pick<AppContext, 'getBaby' | 'clearBaby'>;
   /** The router's current location, e.g. "/timeline". */
   currentLocation: () => string;
-  /** Readies the tab pages once the shell first shows a baby. */
+  /** Readies the tab pages' code, once the first tab shown has drawn its content. */
   preloadTabs?: () => void;
   eventBus?: EventBus;
 }
@@ -88,10 +88,6 @@ export class MainCubit extends BaseCubitWithOnce<MainState, readonly Promotion[]
         this.nav.post(NavPageArgs.to(observerRouteFrom(this.deps.currentLocation())));
       }
       this.emitLoaded(this.switchMenu(), chosen);
-      if (!this.tabsPreloaded) {
-        this.tabsPreloaded = true;
-        this.deps.preloadTabs?.();
-      }
     } catch (error) {
       logger.e('메인 새로고침 실패', error);
       if (!this.isClosed) this.emit(MainState.error());
@@ -125,6 +121,16 @@ export class MainCubit extends BaseCubitWithOnce<MainState, readonly Promotion[]
     await babyRepository.selectBaby(choice);
     return choice;
   }
+
+  /**
+   * The shown tab page has drawn its content: the other tabs' code loads now, once, so that it does
+   * not take the network and the processor from the first tab's own requests and drawing.
+   */
+  readonly tabContentShown = (): void => {
+    if (this.tabsPreloaded || !(this.state instanceof MainLoaded)) return;
+    this.tabsPreloaded = true;
+    this.deps.preloadTabs?.();
+  };
 
   /** The tab of the router's current location. */
   switchMenu(): number {

@@ -4,6 +4,7 @@ import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { useNavigator, usePagePlace } from '@core/navigation/page_context.tsx';
 import { CustomButton } from '@common/custom_button.tsx';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
+import { TabContentShownContext } from '@common/layout/tab_content_shown.ts';
 import { C, T } from '@common/theme/app_theme.ts';
 import { h, w } from '@common/theme/screen.ts';
 import { showPromotionSheets, type Promotion } from '@engagement/index.ts';
@@ -50,7 +51,9 @@ function MainView({ child }: { child: ReactNode }) {
   if (!(state instanceof MainLoaded)) return <div style={{ height: '100%' }} />;
   return (
     <div data-testid="main-frame" style={{ position: 'relative', height: '100%', background: 'transparent' }}>
-      <div style={{ height: '100%' }}>{child}</div>
+      <div style={{ height: '100%' }}>
+        <TabContentShownContext value={cubit.tabContentShown}>{child}</TabContentShownContext>
+      </div>
       <BottomBar navPosition={state.navPosition} myBaby={state.myBaby} onTap={(i) => cubit.onMenuTap(i)} />
     </div>
   );
