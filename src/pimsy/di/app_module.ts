@@ -8,7 +8,7 @@ import type { PushCloudAppFactory } from '@core/platform/push_cloud_app.ts';
 import { EngagementPackageModule } from '@engagement/index.ts';
 import { PromotionServiceToken } from '@engagement/tokens.ts';
 import { AuthPackageModule } from '@auth/index.ts';
-import { AuthRepositoryToken } from '@auth/tokens.ts';
+import { AuthRepositoryToken, AuthRoutes } from '@auth/tokens.ts';
 import { BabyPackageModule } from '@baby/index.ts';
 import { BabyRepositoryToken } from '@baby/tokens.ts';
 import { ActivityPackageModule } from '@activity/index.ts';
@@ -74,6 +74,9 @@ export async function configureAppDependencies(di: Container, deps: AppDependenc
       startLoading(di.get(ImageUtilToken));
       AppRouter.preloadPage(ActivityRoutes.timeline.path);
     },
+    // Ready when the splash ends, the sign-in page shows at once: a page that suspends instead is
+    // held back by React for 300 ms after its blank fallback.
+    onSignedOut: () => AppRouter.preloadPage(AuthRoutes.login.path),
   }));
   di.registerFactory(MainCubitToken, () => new MainCubit({
     babyRepository: di.get(BabyRepositoryToken),

@@ -41,14 +41,15 @@ describe('the splash state holder', () => {
   });
 
   it.each([
-    ['signed in, the main page starts its first fetch as soon as the sign-in answers', true, 1],
-    ['signed out, nothing is started', false, 0],
-  ])('%s', async (_name, signedIn, starts) => {
+    ['signed in, the main page starts its first fetch as soon as the sign-in answers', true, [1, 0]],
+    ['signed out, the sign-in page is readied as soon as the sign-in answers', false, [0, 1]],
+  ])('%s', async (_name, signedIn, [mainStarts, signInReadied]) => {
     const onSignedIn = vi.fn();
-    const cubit = new SplashCubit(authAnswering(300, signedIn), { onSignedIn });
+    const onSignedOut = vi.fn();
+    const cubit = new SplashCubit(authAnswering(300, signedIn), { onSignedIn, onSignedOut });
     void cubit.start();
     await vi.advanceTimersByTimeAsync(300);
-    expect(onSignedIn).toHaveBeenCalledTimes(starts);
+    expect([onSignedIn.mock.calls.length, onSignedOut.mock.calls.length]).toEqual([mainStarts, signInReadied]);
     expect(cubit.state.status).toBe(Status.initial);
   });
 

@@ -19,6 +19,8 @@ export interface SplashOptions {
   launchedAt?: number;
   /** Starts what the main page will need first, while the splash's minimum runs out. */
   onSignedIn?: () => void;
+  /** Readies the sign-in page, while the splash's minimum runs out, when no session resumes. */
+  onSignedOut?: () => void;
 }
 
 /** Signs in again with the stored credential and sends the launch on: to the timeline, or to the sign-in page. */
@@ -26,15 +28,17 @@ export class SplashCubit extends BaseCubit<SplashState> {
   private readonly now: () => number;
   private readonly launchedAt: number | undefined;
   private readonly onSignedIn: () => void;
+  private readonly onSignedOut: () => void;
 
   constructor(
     private readonly authRepository: SplashAuth,
-    { now = Date.now, launchedAt, onSignedIn = () => undefined }: SplashOptions = {},
+    { now = Date.now, launchedAt, onSignedIn = () => undefined, onSignedOut = () => undefined }: SplashOptions = {},
   ) {
     super(new SplashState());
     this.now = now;
     this.launchedAt = launchedAt;
     this.onSignedIn = onSignedIn;
+    this.onSignedOut = onSignedOut;
   }
 
   override async start(): Promise<void> {
@@ -42,7 +46,7 @@ export class SplashCubit extends BaseCubit<SplashState> {
     try {
       const startedAt = this.launchedAt ?? this.now();
       status = (await this.authRepository.signInWithCredential()) ? Status.loggedIn : Status.loggedOut;
-      if (status === Status.loggedIn && !this.isClosed) this.onSignedIn();
+      if (!this.isClosed) (status === Status.loggedIn ? this.onSignedIn : this.onSignedOut)();
       const rest = minimumSplashMs - (this.now() - startedAt);
       if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
     } catch (error) {
