@@ -1,4 +1,5 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { pagerMoveMs, type PatternPager } from './pattern_pager.ts';
 
 /** Share of the pager's width each page takes; the neighbours show at the edges. */
@@ -44,19 +45,24 @@ export function SharedPager({ pager, count, renderPage, onPage, label }: SharedP
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [current, setShown] = useState(() => Math.min(pager.page, Math.max(0, count - 1)));
-  // The pages around the current one are built once a move has ended, so that building them takes no
-  // frames from the move; the page moved to is built already, as a neighbour.
+  // The pages around the current one are built, and the current page shown, once a move has ended, so
+  // that none of it takes frames from the move. The page moved to is built already, as a neighbour, or
+  // at once when the move goes further.
   const [centre, setCentre] = useState(current);
-  const setCurrent = (page: number, moving = false) => {
+  const [further, setFurther] = useState<number | null>(null);
+  const setCurrent = (page: number, atOnce = false) => {
     setShown(page);
-    if (!moving) startTransition(() => setCentre(page));
+    setFurther(null);
+    if (atOnce) setCentre(page);
+    else startTransition(() => setCentre(page));
   };
   const animating = useRef(false);
   const pageWidth = width * pageFraction;
-  const latest = useRef({ count, pageWidth, onPage });
+  const latest = useRef({ count, pageWidth, onPage, centre, current, further });
   useLayoutEffect(() => {
-    latest.current = { count, pageWidth, onPage };
+    latest.current = { count, pageWidth, onPage, centre, current, further };
   });
+  const isBuilt = (page: number) => Math.abs(page - latest.current.centre) <= 1 || page === latest.current.current || page === latest.current.further;
 
   const scrollLeftOf = (page: number) => (latest.current.count - 1 - page) * latest.current.pageWidth;
 
@@ -87,7 +93,8 @@ export function SharedPager({ pager, count, renderPage, onPage, label }: SharedP
       if (!el || !(content instanceof HTMLElement)) return;
       const target = Math.min(page, latest.current.count - 1);
       pager.settle(target);
-      setCurrent(target, animated);
+      if (!animated) setCurrent(target);
+      else if (!isBuilt(target)) setFurther(target);
       latest.current.onPage?.(target);
       const to = scrollLeftOf(target);
       // Where the content shows now, part of the way through a move that is still running.
@@ -110,7 +117,9 @@ export function SharedPager({ pager, count, renderPage, onPage, label }: SharedP
         slide = null;
         animating.current = false;
         el.style.scrollSnapType = 'x mandatory';
-        setCurrent(target);
+        // Built before this frame is drawn: the pages, their data and their drawings are done in one
+        // frame of the pause, before a next move.
+        flushSync(() => setCurrent(target, true));
       };
     });
     return () => {
@@ -148,7 +157,7 @@ export function SharedPager({ pager, count, renderPage, onPage, label }: SharedP
               page={page}
               left={side + (count - 1 - page) * pageWidth}
               width={pageWidth}
-              built={Math.abs(page - centre) <= 1 || page === current}
+              built={Math.abs(page - centre) <= 1 || page === current || page === further}
               shown={page === current}
               renderPage={renderPage}
             />
