@@ -14,6 +14,7 @@ import type { AppSettings } from '@core/platform/app_settings.ts';
 import { PicturesProvider, type Pictures } from '@common/pictures.tsx';
 import { assignThemeGlobals } from '@common/theme/app_theme.ts';
 import { PhoneFrame, useScreen } from '@common/theme/phone_frame.tsx';
+import { loadFontSlicesAhead } from '@common/theme/font_slices_ahead.ts';
 import { MainPage } from '../features/main/main_page.tsx';
 import { AppCubitToken } from './app_cubit.ts';
 import { AppCubitContext } from './app_cubit_context.ts';
@@ -32,6 +33,7 @@ function AppFrame({ locale }: { locale: string }) {
   useEffect(() => router.addBackInterceptor(overlayTakesBack), [router]);
   useEffect(() => {
     document.documentElement.lang = locale;
+    loadFontSlicesAhead(locale, 'start');
   }, [locale]);
   return (
     <LocalizationScope languageCode={locale}>

@@ -18,6 +18,8 @@ import { DiaryPackageModule } from '@diary/index.ts';
 import { AlbumPackageModule } from '@album/index.ts';
 import { SettingPackageModule } from '@setting/index.ts';
 import { InfoDialog } from '@common/dialog/info_dialog.tsx';
+import { defaultLocale } from '@common/l10n/message_lookup.ts';
+import { loadFontSlicesAhead } from '@common/theme/font_slices_ahead.ts';
 import { overlay, OverlayControllerToken } from '@common/dialog/overlay_controller.ts';
 import { PimsyApiClient, PimsyApiClientToken } from '../network/pimsy_api_client.ts';
 import { AppLocalSource, AppLocalSourceToken } from '../repository/app/app_local_source.ts';
@@ -72,6 +74,7 @@ export async function configureAppDependencies(di: Container, deps: AppDependenc
     onSignedIn: () => {
       di.get(BabyRepositoryToken).prefetchMyBabies();
       startLoading(di.get(ImageUtilToken));
+      loadFontSlicesAhead(defaultLocale() ?? 'ko', 'signedIn');
       AppRouter.preloadPage(ActivityRoutes.timeline.path);
     },
     // Ready when the splash ends, the sign-in page shows at once: a page that suspends instead is
