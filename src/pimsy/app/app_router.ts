@@ -8,6 +8,7 @@ import { preloadRoutes } from '@core/base/lazy_route.tsx';
 import { createRouteResolver, type RouteTable } from '@core/navigation/route_resolver.ts';
 import { PageScope } from '@core/navigation/page_scope.ts';
 import { afterPaint } from '@core/utils/after_paint.ts';
+import { pageSettled } from '@core/utils/page_settled.ts';
 import type { PagePlace } from '@core/navigation/page_context.tsx';
 import { buildRouteTable } from './app_route_table.tsx';
 import { AppRoutes } from './app_routes.ts';
@@ -35,11 +36,11 @@ export const AppRouter = {
   },
 
   /**
-   * Loads the tab pages' code once the main page has been painted, so a tab's first visit shows it
-   * at once even when the tap comes before the browser is ever idle.
+   * Loads the tab pages' code once the page as drawn has been painted with its fonts and pictures,
+   * so that these downloads do not slow those; a tab's first visit then finds its code loaded.
    */
   preloadShellPages(): void {
-    afterPaint(() => void preloadRoutes(routeTable().shell).catch(() => undefined));
+    afterPaint(() => void pageSettled().then(() => afterPaint(() => void preloadRoutes(routeTable().shell).catch(() => undefined))));
   },
 
   /** Loads the code of the page at `path` ahead of its first visit, as the splash does for the page it leads to. */
