@@ -30,10 +30,18 @@ describe('whether a scroll step changes the mounted cells', () => {
     expect(sameWindow(1004, view(from), view(to))).toBe(same);
   });
 
-  it('in the middle of the album both ends move on the same step, one row at a time', () => {
-    const windows = [9000, 9040, 9080, 9120, 9160].map((scrollTop) => gridWindow({ cells: 1004, width: 360, viewHeight: 800, scrollTop }));
+  it('in the middle of the album both ends move on the same step, two rows at a time', () => {
+    const windows = [9000, 9040, 9100, 9200, 9300, 9400].map((scrollTop) => gridWindow({ cells: 1004, width: 360, viewHeight: 800, scrollTop }));
     expect(new Set(windows.map((w) => w.to - w.from))).toEqual(new Set([112]));
-    expect(windows.map((w) => w.from)).toEqual([360, 364, 364, 368, 368]);
+    expect(windows.map((w) => w.from)).toEqual([356, 364, 364, 364, 372, 380]);
+  });
+
+  it('keeps a screen of rows mounted above and below the view wherever it is scrolled', () => {
+    for (let scrollTop = 8000; scrollTop < 8400; scrollTop += 10) {
+      const window = gridWindow({ cells: 1004, width: 360, viewHeight: 800, scrollTop });
+      expect(scrollTop - (window.from / 4) * 90.25).toBeGreaterThanOrEqual(800);
+      expect((window.to / 4) * 90.25 - (scrollTop + 800)).toBeGreaterThanOrEqual(800 - 90.25);
+    }
   });
 
   it('a new width is a new window', () => {

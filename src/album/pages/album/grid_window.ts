@@ -14,6 +14,9 @@ export interface GridWindow {
   nearEnd: boolean;
 }
 
+/** The mounted rows move by this many rows at a time. */
+const rowsPerStep = 2;
+
 const cellSideIn = (width: number) => Math.max(0, (width - gridGap * (gridColumns - 1)) / gridColumns);
 
 /**
@@ -26,12 +29,14 @@ export function gridWindow({ cells, width, viewHeight, scrollTop }: { cells: num
   const rows = Math.ceil(cells / gridColumns);
   const height = Math.max(0, rows * step - gridGap);
   if (step <= 0) return { cell, height, from: 0, to: 0, nearEnd: false };
-  // Both ends follow the row at the top of the view, so a scroll step moves them together: one
-  // change of the mounted rows per row scrolled, not one for each end.
+  // Both ends follow the row at the top of the view, rounded down to an even row, so they move
+  // together and two rows at a time: on a slow phone a change of the mounted rows (a render, then
+  // style, layout, paint and layerizing) costs nearly a frame whether it brings one row or two.
   const topRow = Math.floor(Math.max(0, scrollTop) / step);
+  const anchor = topRow - (topRow % rowsPerStep);
   const screenRows = Math.ceil(viewHeight / step);
-  const firstRow = Math.max(0, topRow - screenRows);
-  const lastRow = Math.min(rows, topRow + 2 * screenRows + 1);
+  const firstRow = Math.max(0, anchor - screenRows);
+  const lastRow = Math.min(rows, anchor + 2 * screenRows + 1);
   return {
     cell,
     height,
