@@ -2,9 +2,9 @@
 // first, then the grid scrolled from top to bottom and back, beside the bare page's own frame pacing.
 import type { Browser } from 'playwright-core';
 import { cpuSlowdown, newContext, slowPage } from './browser_scenarios.ts';
-import { atMost, percentile, type Figure } from './figures.ts';
+import { atMost, median, percentile, type Figure } from './figures.ts';
 import { seenAt } from './page_probe.ts';
-import { idleFrames, scrollFrames } from './scroll_frames.ts';
+import { idleFrames, inDisplayFrames, scrollFrames } from './scroll_frames.ts';
 
 export const albumPictures = 1000;
 const grid = '[data-testid="album-grid"]';
@@ -39,13 +39,15 @@ export async function albumFigures(browser: Browser, signInUrl: string, bareUrl:
     await seenAt(bare, 'bare');
     const bareIntervals = await idleFrames(bare, app.intervals.length);
 
-    const p95 = percentile(app.intervals, 0.95);
+    // The display's frame is the bare page's usual interval: a page that draws every frame on time scores it.
+    const frameMs = median(bareIntervals);
+    const p95 = percentile(inDisplayFrames(app.intervals, frameMs), 0.95);
     const longest = Math.max(0, ...app.longTasks.map((t) => t.duration));
     return [
       {
         name: `album of ${albumPictures} pictures: frame interval while scrolled, 95th percentile (${app.intervals.length} frames)`,
         app: p95,
-        bare: percentile(bareIntervals, 0.95),
+        bare: percentile(inDisplayFrames(bareIntervals, frameMs), 0.95),
         unit: 'ms',
         targets: [atMost(p95, 16.7, 'ms')],
       },

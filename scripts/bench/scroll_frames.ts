@@ -52,6 +52,15 @@ export async function scrollFrames(page: Page, selector: string, stepPx: number)
   return { intervals: run.intervals, longTasks: await longTasksBetween(page, run.from, run.to) };
 }
 
+/**
+ * Each interval as the whole number of display frames it spans, times `frameMs`. The page's clock
+ * counts in tenths of a millisecond, so a frame drawn on time reads 16.6, 16.7 or 16.8 ms at 60 Hz;
+ * counted in display frames, it is one frame, and a frame that missed one vsync is two.
+ */
+export function inDisplayFrames(intervals: readonly number[], frameMs: number): number[] {
+  return intervals.map((interval) => Math.max(1, Math.round(interval / frameMs)) * frameMs);
+}
+
 /** Frame intervals of `frames` frames on the page as it is, scrolling nothing. */
 export async function idleFrames(page: Page, frames: number): Promise<number[]> {
   return (await runFrameLoop(page, { selector: null, stepPx: 0, frames })).intervals;
