@@ -43,10 +43,10 @@ export const AppRouter = {
     afterPaint(() => void pageSettled().then(() => afterPaint(() => void preloadRoutes(routeTable().shell).catch(() => undefined))));
   },
 
-  /** Loads the code of the page at `path` ahead of its first visit, as the splash does for the page it leads to. */
-  preloadPage(path: string): void {
+  /** Loads the code of the page at `path` ahead of its first visit, as the splash does for the page it leads to; never rejects. */
+  preloadPage(path: string): Promise<void> {
     const { root, shell } = routeTable();
-    void preloadRoutes([...root, ...shell].filter((r) => r.path === path)).catch(() => undefined);
+    return preloadRoutes([...root, ...shell].filter((r) => r.path === path)).catch(() => undefined);
   },
 
   /** Where the root view sits: a place of its own, living as long as the app, for the app state holder. */

@@ -75,10 +75,8 @@ export async function configureAppDependencies(di: Container, deps: AppDependenc
       di.get(BabyRepositoryToken).prefetchMyBabies();
       startLoading(di.get(ImageUtilToken));
       loadFontSlicesAhead(defaultLocale() ?? 'ko', 'signedIn');
-      AppRouter.preloadPage(ActivityRoutes.timeline.path);
+      void AppRouter.preloadPage(ActivityRoutes.timeline.path);
     },
-    // Ready when the splash ends, the sign-in page shows at once: a page that suspends instead is
-    // held back by React for 300 ms after its blank fallback.
     onSignedOut: () => AppRouter.preloadPage(AuthRoutes.login.path),
   }));
   di.registerFactory(MainCubitToken, () => new MainCubit({

@@ -53,6 +53,14 @@ describe('the splash state holder', () => {
     expect(cubit.state.status).toBe(Status.initial);
   });
 
+  it("signed out, a sign-in page whose code comes after the minimum keeps the splash until it is in", async () => {
+    const codeIn = () => new Promise<void>((resolve) => setTimeout(resolve, 1500));
+    const cubit = new SplashCubit(authAnswering(100, false), { onSignedOut: codeIn });
+    void cubit.start();
+    expect(await statusAfter(cubit, 1599)).toBe(Status.initial);
+    expect(await statusAfter(cubit, 1)).toBe(Status.loggedOut);
+  });
+
   it('a sign-in that throws ends in the error status as soon as it fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const cubit = new SplashCubit(authAnswering(200, new Error('credential unreadable')));

@@ -19,8 +19,12 @@ export interface SplashOptions {
   launchedAt?: number;
   /** Starts what the main page will need first, while the splash's minimum runs out. */
   onSignedIn?: () => void;
-  /** Readies the sign-in page, while the splash's minimum runs out, when no session resumes. */
-  onSignedOut?: () => void;
+  /**
+   * Loads the sign-in page's code when no session resumes; the splash stays until it is in, so the
+   * page draws at once instead of showing a blank fallback, after which React holds the page back
+   * for 300 ms. Never rejects.
+   */
+  onSignedOut?: () => Promise<void>;
 }
 
 /** Signs in again with the stored credential and sends the launch on: to the timeline, or to the sign-in page. */
@@ -28,11 +32,11 @@ export class SplashCubit extends BaseCubit<SplashState> {
   private readonly now: () => number;
   private readonly launchedAt: number | undefined;
   private readonly onSignedIn: () => void;
-  private readonly onSignedOut: () => void;
+  private readonly onSignedOut: () => Promise<void>;
 
   constructor(
     private readonly authRepository: SplashAuth,
-    { now = Date.now, launchedAt, onSignedIn = () => undefined, onSignedOut = () => undefined }: SplashOptions = {},
+    { now = Date.now, launchedAt, onSignedIn = () => undefined, onSignedOut = async () => undefined }: SplashOptions = {},
   ) {
     super(new SplashState());
     this.now = now;
@@ -46,9 +50,11 @@ export class SplashCubit extends BaseCubit<SplashState> {
     try {
       const startedAt = this.launchedAt ?? this.now();
       status = (await this.authRepository.signInWithCredential()) ? Status.loggedIn : Status.loggedOut;
-      if (!this.isClosed) (status === Status.loggedIn ? this.onSignedIn : this.onSignedOut)();
+      let signInPage: Promise<void> | undefined;
+      if (!this.isClosed && status === Status.loggedIn) this.onSignedIn();
+      else if (!this.isClosed) signInPage = this.onSignedOut();
       const rest = minimumSplashMs - (this.now() - startedAt);
-      if (rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
+      await Promise.all([signInPage, rest > 0 ? new Promise((resolve) => setTimeout(resolve, rest)) : undefined]);
     } catch (error) {
       logger.e(`초기화 로직 실패: ${error}`);
       status = Status.error;
