@@ -168,6 +168,8 @@ describe('the parenting pattern screen in chromium', () => {
     for (let back = 2; back >= 0; back--) {
       await expect.poll(standsOnAPage).toBe(true);
       await shownPage(page, back + 1).getByRole('button', { name: '다음' }).click();
+      // The page moved to takes the taps from the start of the move, the others none.
+      expect(await pager.evaluate((el) => [...el.firstElementChild!.children].flatMap((slot, i) => ((slot as HTMLElement).inert ? [] : [i])))).toEqual([back]);
       await expect.poll(() => pager.getAttribute('data-page')).toBe(String(back));
       await expect.poll(() => dateOf(back).textContent()).toBe(koDate(back));
     }

@@ -10,16 +10,14 @@ interface PagerSlotProps {
   left: number;
   width: number;
   built: boolean;
-  shown: boolean;
   renderPage: (page: number) => ReactNode;
 }
 
-// A move draws again only the slots whose page is built, dropped, shown or hidden by it.
-const PagerSlot = memo(function PagerSlot({ page, left, width, built, shown, renderPage }: PagerSlotProps) {
+// A move draws again only the slots whose page is built or dropped by it.
+const PagerSlot = memo(function PagerSlot({ page, left, width, built, renderPage }: PagerSlotProps) {
   return (
     <div
       data-pattern-page={built ? page : undefined}
-      inert={!shown}
       style={{ position: 'absolute', top: 0, bottom: 0, left, width, scrollSnapAlign: 'center' }}
     >
       {built && renderPage(page)}
@@ -45,7 +43,7 @@ export function SharedPager({ pager, count, renderPage, onPage, label }: SharedP
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [current, setShown] = useState(() => Math.min(pager.page, Math.max(0, count - 1)));
-  // The pages around the current one are built, and the current page shown, once a move has ended, so
+  // The pages around the current one are built, and the current page is set, once a move has ended, so
   // that none of it takes frames from the move. The page moved to is built already, as a neighbour, or
   // at once when the move goes further.
   const [centre, setCentre] = useState(current);
@@ -63,6 +61,17 @@ export function SharedPager({ pager, count, renderPage, onPage, label }: SharedP
     latest.current = { count, pageWidth, onPage, centre, current, further };
   });
   const isBuilt = (page: number) => Math.abs(page - latest.current.centre) <= 1 || page === latest.current.current || page === latest.current.further;
+
+  // Only the page shown takes taps and the focus. The pager sets this on its slots itself, so that a
+  // move hands it to the page moved to in its first frame, as the move starts, with no render of its own.
+  const takesTapsOnly = (page: number) => {
+    const slots = box.current?.firstElementChild?.children ?? [];
+    for (let i = 0; i < slots.length; i++) {
+      const slot = slots[i] as HTMLElement;
+      if (slot.inert !== (i !== page)) slot.inert = i !== page;
+    }
+  };
+  useLayoutEffect(() => takesTapsOnly(current), [current, count, pageWidth]);
 
   const scrollLeftOf = (page: number) => (latest.current.count - 1 - page) * latest.current.pageWidth;
 
@@ -95,6 +104,7 @@ export function SharedPager({ pager, count, renderPage, onPage, label }: SharedP
       pager.settle(target);
       if (!animated) setCurrent(target);
       else if (!isBuilt(target)) setFurther(target);
+      takesTapsOnly(target);
       latest.current.onPage?.(target);
       const to = scrollLeftOf(target);
       // Where the content shows now, part of the way through a move that is still running.
@@ -158,7 +168,6 @@ export function SharedPager({ pager, count, renderPage, onPage, label }: SharedP
               left={side + (count - 1 - page) * pageWidth}
               width={pageWidth}
               built={Math.abs(page - centre) <= 1 || page === current || page === further}
-              shown={page === current}
               renderPage={renderPage}
             />
           ))}
