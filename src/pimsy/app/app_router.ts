@@ -39,8 +39,10 @@ export const AppRouter = {
    * Loads the tab pages' code once the page as drawn has been painted with its fonts and pictures,
    * so that these downloads do not slow those; a tab's first visit then finds its code loaded.
    */
-  preloadShellPages(): void {
-    afterPaint(() => void pageSettled().then(() => afterPaint(() => void preloadRoutes(routeTable().shell).catch(() => undefined))));
+  preloadShellPages(wanted: () => boolean = () => true): void {
+    afterPaint(() => void pageSettled().then(() => afterPaint(() => {
+      if (wanted()) void preloadRoutes(routeTable().shell).catch(() => undefined);
+    })));
   },
 
   /** Loads the code of the page at `path` ahead of its first visit, as the splash does for the page it leads to; never rejects. */

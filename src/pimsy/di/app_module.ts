@@ -84,7 +84,7 @@ export async function configureAppDependencies(di: Container, deps: AppDependenc
     promotionService: di.get(PromotionServiceToken),
     appContext: di.get(AppContextToken),
     currentLocation: () => AppRouter.currentLocation,
-    preloadTabs: () => AppRouter.preloadShellPages(),
+    preloadTabs: (wanted) => AppRouter.preloadShellPages(wanted),
   }));
   for (const [, init] of packageModules) await init(di);
 }

@@ -16,7 +16,7 @@ let location = '/timeline';
 async function setUp({ stored, babies, preloadTabs, promotions = new FakePromotions([promotion('1', 'first')]) }: {
   stored?: MyBaby;
   babies?: FetchResult<MyBaby[]>;
-  preloadTabs?: () => void;
+  preloadTabs?: (wanted: () => boolean) => void;
   promotions?: FakePromotions;
 } = {}) {
   const context = new AppContext(new MemorySecureStore());
@@ -108,6 +108,33 @@ describe('the main page choosing a baby', () => {
     await settle();
     empty.cubit.tabContentShown();
     expect(none).not.toHaveBeenCalled();
+  });
+
+  it('readies the tab pages only while the tab whose content came is still shown, else once the tab opened instead has its content', async () => {
+    const asked: (() => boolean)[] = [];
+    const { cubit } = await setUp({ stored: myBaby(2), babies: { ok: true, value: [myBaby(2)] }, preloadTabs: (wanted) => asked.push(wanted) });
+    cubit.start();
+    await settle();
+    cubit.tabContentShown();
+    location = '/mybaby';
+    expect(asked[0]()).toBe(false);
+    cubit.tabContentShown();
+    expect(asked).toHaveLength(2);
+    expect(asked[1]()).toBe(true);
+    location = '/mainAlbum';
+    cubit.tabContentShown();
+    expect(asked).toHaveLength(2);
+
+    const early: (() => boolean)[] = [];
+    const other = await setUp({ stored: myBaby(2), babies: { ok: true, value: [myBaby(2)] }, preloadTabs: (wanted) => early.push(wanted) });
+    location = '/timeline';
+    other.cubit.start();
+    await settle();
+    other.cubit.tabContentShown();
+    location = '/mybaby';
+    other.cubit.tabContentShown();
+    expect(early).toHaveLength(1);
+    expect(early[0]()).toBe(true);
   });
 
   it('a stored baby the back end no longer lists gives way to the first listed baby', async () => {

@@ -26,8 +26,11 @@ export interface MainCubitDeps {
   appContext: Pick<AppContext, 'getBaby' | 'clearBaby'>;
   /** The router's current location, e.g. "/timeline". */
   currentLocation: () => string;
-  /** Readies the tab pages' code, once the first tab shown has drawn its content. */
-  preloadTabs?: () => void;
+  /**
+   * Readies the tab pages' code, once the first tab shown has drawn its content; asks `wanted` at
+   * the moment it would start, and starts nothing when told no.
+   */
+  preloadTabs?: (wanted: () => boolean) => void;
   eventBus?: EventBus;
 }
 
@@ -47,6 +50,8 @@ export class MainCubit extends BaseCubitWithOnce<MainState, readonly Promotion[]
   isFirstLoad = true;
   private started = false;
   private tabsPreloaded = false;
+  /** Where the last tab page that drew its content is. */
+  private contentShownAt: string | null = null;
   private promotionsSettled: Promise<void> | undefined;
 
   constructor(private readonly deps: MainCubitDeps) {
@@ -127,9 +132,16 @@ export class MainCubit extends BaseCubitWithOnce<MainState, readonly Promotion[]
    * not take the network and the processor from the first tab's own requests and drawing.
    */
   readonly tabContentShown = (): void => {
+    this.contentShownAt = this.deps.currentLocation();
     if (this.tabsPreloaded || !(this.state instanceof MainLoaded)) return;
     this.tabsPreloaded = true;
-    this.deps.preloadTabs?.();
+    this.deps.preloadTabs?.(() => {
+      if (this.contentShownAt === this.deps.currentLocation()) return true;
+      // Another tab opened before its content was in: that tab's own loading comes first, and its
+      // content, once in, readies the rest.
+      this.tabsPreloaded = false;
+      return false;
+    });
   };
 
   /** The tab of the router's current location. */

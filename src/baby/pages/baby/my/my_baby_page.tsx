@@ -72,7 +72,8 @@ function MyBabyView() {
 /** The my-baby tab, inside the main shell at "/mybaby" and without its bar for observers at "/mybaby/observer". */
 export function MyBabyPage() {
   return (
-    <MainChildPage>
+    // The growth section tells the shell when the tab's content is in.
+    <MainChildPage contentShown={false}>
       <MyBabyView />
     </MainChildPage>
   );

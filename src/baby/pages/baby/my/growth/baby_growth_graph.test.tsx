@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountPages } from '@test/page_harness.tsx';
+import { TabContentShownContext } from '@common/layout/tab_content_shown.ts';
 import { CubitValueProvider } from '@core/base/page_cubit.tsx';
 import { di } from '@core/di/container.ts';
 import { Baby } from '@core/model/baby/baby.ts';
@@ -24,11 +25,14 @@ const expected = new MyBaby({
   baby: new Baby({ id: 101, fetus: true, gender: Gender.female, birthday: DateTime.local(2030, 1, 1) }),
 });
 
+// The test DOM has no canvas to draw on; the chart counts as drawn once it would be.
+vi.mock('./chart_in_steps.ts', () => ({ createChartInSteps: async () => ({ update() {}, destroy() {} }) }));
+
 afterEach(() => di.reset());
 
 /** The section on the my-baby page of a page stack, as the tab draws it. */
-async function renderSection(baby: MyBaby, { strict = false } = {}) {
-  const repository = { getStandardGrowthInfo: vi.fn(async () => []), getBabyGrowthInfo: vi.fn(async () => []) };
+async function renderSection(baby: MyBaby, { strict = false, told = (() => undefined) as () => void, measurements = async (): Promise<never[]> => [] } = {}) {
+  const repository = { getStandardGrowthInfo: vi.fn(async () => []), getBabyGrowthInfo: vi.fn(measurements) };
   const made: BabyGrowthCubit[] = [];
   di.registerFactory(BabyGrowthCubitToken, () => {
     const cubit = new BabyGrowthCubit(repository as unknown as GrowthRepository, { getBaby: async () => baby });
@@ -39,9 +43,11 @@ async function renderSection(baby: MyBaby, { strict = false } = {}) {
   const myBaby = new MyBabyCubit(babies as unknown as BabyRepository);
   await myBaby.start();
   const section = (
-    <CubitValueProvider token={MyBabyCubitToken} cubit={myBaby}>
-      <BabyGrowthGraph />
-    </CubitValueProvider>
+    <TabContentShownContext value={told}>
+      <CubitValueProvider token={MyBabyCubitToken} cubit={myBaby}>
+        <BabyGrowthGraph />
+      </CubitValueProvider>
+    </TabContentShownContext>
   );
   const navigator = mountPages([{ path: '/mybaby', builder: () => (strict ? <StrictMode>{section}</StrictMode> : section) }], ['/timeline']);
   act(() => navigator.go('/mybaby'));
@@ -55,6 +61,22 @@ describe('the growth section', () => {
     expect(screen.queryByTestId('growth-chart')).toBeNull();
     expect(repository.getStandardGrowthInfo).not.toHaveBeenCalled();
     expect(repository.getBabyGrowthInfo).not.toHaveBeenCalled();
+  });
+
+  it('tells the main shell the tab\'s content is in once the chart is drawn, and at once for an expected baby', async () => {
+    const born = expected.copyWith({ baby: expected.baby.copyWith({ fetus: false, birthday: DateTime.local(2025, 1, 1) }) });
+    let measure: () => void = () => undefined;
+    const measured = new Promise<void>((resolve) => (measure = resolve));
+    const told = vi.fn();
+    await renderSection(born, { told, measurements: async () => (await measured, []) });
+    await act(async () => undefined);
+    expect(told).not.toHaveBeenCalled();
+    await act(async () => measure());
+    await vi.waitFor(() => expect(told).toHaveBeenCalled());
+
+    const toldForExpected = vi.fn();
+    await renderSection(expected, { told: toldForExpected });
+    await vi.waitFor(() => expect(toldForExpected).toHaveBeenCalled());
   });
 
   it('switches between weight and height from its title, even for an expected baby', async () => {

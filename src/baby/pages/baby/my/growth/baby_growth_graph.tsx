@@ -1,5 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
+import { useTabContentShown } from '@common/layout/tab_content_shown.ts';
 import { h, w } from '@common/theme/screen.ts';
 import { DataStatus } from '@core/base/data_status.ts';
 import { lazyComponent } from '@core/base/lazy_route.tsx';
@@ -40,11 +41,14 @@ export function BabyGrowthGraph() {
   const cubit = usePageCubit(BabyGrowthCubitToken);
   const myBaby = useCubitState(useProvidedCubit(MyBabyCubitToken));
   const { type } = useCubitState(cubit);
+  const fetus = myBaby.baby?.baby.fetus === true;
+  // The tab's content is in once its chart is drawn, or at once with an unborn baby's view.
+  useTabContentShown(fetus);
   return (
     <section>
       <GrowthTitle type={type} onType={(t) => cubit.changeType(t)} />
       <div style={{ height: w(12) }} />
-      {myBaby.baby?.baby.fetus === true ? (
+      {fetus ? (
         <ChartBox>
           <UnbornGrowth />
         </ChartBox>

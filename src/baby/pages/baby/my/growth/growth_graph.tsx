@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Chart,
   Interaction,
@@ -18,6 +18,7 @@ import type { BabyGrowthState } from './baby_growth_state.ts';
 import { axisOf, babyLine, bottomLabel, leftLabel, percentileLine, tooltipText } from './growth_chart_rules.ts';
 import { createChartInSteps } from './chart_in_steps.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
+import { useTabContentShown } from '@common/layout/tab_content_shown.ts';
 
 declare module 'chart.js' {
   interface InteractionModeMap {
@@ -149,6 +150,9 @@ export default function GrowthGraph({ state }: { state: BabyGrowthState }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart<'line'> | null>(null);
   const shown = useRef(state);
+  const [drawn, setDrawn] = useState(false);
+  // The tab's content is in once its chart is drawn.
+  useTabContentShown(drawn);
 
   useEffect(() => {
     shown.current = state;
@@ -163,7 +167,9 @@ export default function GrowthGraph({ state }: { state: BabyGrowthState }) {
   useEffect(() => {
     let gone = false;
     void createChartInSteps(canvas.current!, () => shown.current, configOf, () => gone).then((made) => {
-      if (!gone) chart.current = made;
+      if (gone) return;
+      chart.current = made;
+      setDrawn(made !== null);
     });
     return () => {
       gone = true;
