@@ -95,7 +95,7 @@ function startFigures(signIn: ColdStart[], bareStarts: ColdStart[], signedIn: Si
     { name: 'my-baby tab: growth chart drawn, first visit', app: firstMs, unit: 'ms', targets: [atMost(firstMs, 900, 'ms')] },
     { name: 'my-baby tab: growth chart drawn, repeat visit', app: repeatMs, unit: 'ms', targets: [atMost(repeatMs, 600, 'ms')] },
     { name: 'longest task, my-baby tab', app: tabLongest, unit: 'ms', targets: [atMost(tabLongest, 100, 'ms')] },
-    { name: 'my-baby tab: scripts fetched from the tap, gzip', app: tabScripts, unit: 'KiB', targets: [atMost(tabScripts, routeChunkLimitKiB, 'KiB')] },
+    { name: 'my-baby tab: scripts fetched from the tap to the chart, gzip', app: tabScripts, unit: 'KiB', targets: [atMost(tabScripts, routeChunkLimitKiB, 'KiB')] },
     { name: 'font transfer, sign-in screen', app: signInFonts, unit: 'KB', targets: [atMost(signInFonts, 90, 'KB')] },
     { name: 'font transfer, main page', app: mainFonts, unit: 'KB', targets: [atMost(mainFonts, 150, 'KB')] },
   ];

@@ -54,17 +54,19 @@ export async function coldStart(browser: Browser, url: string, mark: 'signIn' | 
 export interface SignedInRun {
   start: Timed & { fontBytes: number };
   tabFirst: Timed & { contentMs: number; scripts: string[] };
-  tabRepeat: Timed & { contentMs: number };
+  tabRepeat: Timed & { contentMs: number; scripts: string[] };
 }
 
-async function tapToChart(page: Page): Promise<Timed & { contentMs: number }> {
+async function tapToChart(page: Page): Promise<Timed & { contentMs: number; scripts: string[] }> {
   await forget(page, 'myBaby');
   await forget(page, 'chart');
   await page.locator('.baby-button').click();
   const chart = await seenAt(page, 'chart');
   const content = await seenAt(page, 'myBaby');
   const tap = await lastTap(page);
-  return { ms: chart - tap, contentMs: content - tap, longTasks: await longTasksBetween(page, tap, chart) };
+  // What the tab loads to show itself; the other tabs' code, readied once it has, is not its own.
+  const scripts = await scriptsSince(page, tap, chart);
+  return { ms: chart - tap, contentMs: content - tap, longTasks: await longTasksBetween(page, tap, chart), scripts };
 }
 
 /**
@@ -83,9 +85,7 @@ export async function signedInRun(browser: Browser, appUrl: string, signInUrl: s
     const timed = await timedStart(page, appUrl, 'main');
     const start = { ...timed, fontBytes: await fontBytes(page) };
 
-    const tap = await page.evaluate(() => performance.now());
-    const firstVisit = await tapToChart(page);
-    const tabFirst = { ...firstVisit, scripts: await scriptsSince(page, tap) };
+    const tabFirst = await tapToChart(page);
 
     await page.getByRole('button', { name: '홈' }).click();
     await page.waitForURL('**/timeline');

@@ -90,12 +90,12 @@ export async function fontBytes(page: Page): Promise<number> {
 }
 
 /** Paths of the scripts the page has fetched since the given time. */
-export async function scriptsSince(page: Page, from: number): Promise<string[]> {
+export async function scriptsSince(page: Page, from: number, until = Infinity): Promise<string[]> {
   return page.evaluate(
-    (t) =>
+    ([t, end]) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.startTime >= t && /\.js(\?|$)/.test(e.name))
+        .filter((e) => e.startTime >= t && e.startTime <= end && /\.js(\?|$)/.test(e.name))
         .map((e) => new URL(e.name).pathname),
-    from,
+    [from, until] as const,
   );
 }
