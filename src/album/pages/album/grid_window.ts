@@ -30,8 +30,9 @@ export function gridWindow({ cells, width, viewHeight, scrollTop }: { cells: num
   const height = Math.max(0, rows * step - gridGap);
   if (step <= 0) return { cell, height, from: 0, to: 0, nearEnd: false };
   // Both ends follow the row at the top of the view, rounded down to an even row, so they move
-  // together and two rows at a time: on a slow phone a change of the mounted rows (a render, then
-  // style, layout, paint and layerizing) costs nearly a frame whether it brings one row or two.
+  // together and two rows at a time: much of what a change of the mounted rows costs (a render,
+  // then style, layout, paint and layerizing) is the same for one row or two, so fewer changes
+  // drop fewer frames on a slow phone.
   const topRow = Math.floor(Math.max(0, scrollTop) / step);
   const anchor = topRow - (topRow % rowsPerStep);
   const screenRows = Math.ceil(viewHeight / step);
