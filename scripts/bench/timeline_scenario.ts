@@ -9,7 +9,7 @@ import { busyDay, type SeededRecord } from '../../e2e/harness/timeline_records.t
 import { cpuSlowdown, slowPage } from './browser_scenarios.ts';
 import { atMost, median, percentile, type Figure } from './figures.ts';
 import { installProbe, longTasksBetween, seenAt } from './page_probe.ts';
-import { idleFrames, scrollFrames } from './scroll_frames.ts';
+import { idleFrames, inDisplayFrames, scrollFrames } from './scroll_frames.ts';
 
 const pastDays = 90;
 const perDay = 20;
@@ -79,8 +79,8 @@ export async function timelineFigures(browser: Browser, appUrl: string, signInUr
     await context.close();
   }
 
-  // Frame times come in steps of the display's interval; a tenth of a millisecond is their precision.
-  const p95 = Math.round(percentile(intervals, 0.95) * 10) / 10;
+  const frameMs = median(bare);
+  const p95 = Math.round(percentile(inDisplayFrames(intervals, frameMs), 0.95) * 10) / 10;
   const days = `${pastDays} days × ${perDay} records and ${busyToday} today`;
   return [
     { name: `timeline (${days}): navigation to the first drawn day`, app: median(results.map((r) => r.firstDays)), unit: 'ms', targets: [] },
@@ -88,7 +88,7 @@ export async function timelineFigures(browser: Browser, appUrl: string, signInUr
     {
       name: `timeline: frame interval while scrolled, 95th percentile (${intervals.length} frames, ${cpuSlowdown}× CPU)`,
       app: p95,
-      bare: percentile(bare, 0.95),
+      bare: Math.round(percentile(inDisplayFrames(bare, frameMs), 0.95) * 10) / 10,
       unit: 'ms',
       targets: [atMost(p95, 16.7, 'ms')],
     },
