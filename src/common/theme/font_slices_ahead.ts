@@ -8,6 +8,7 @@ import extraBoldLatin from '@common/assets/fonts/slices/NanumSquareRoundEB-00.wo
 import extraBoldFirst from '@common/assets/fonts/slices/NanumSquareRoundEB-03.woff2';
 import extraBoldSecond from '@common/assets/fonts/slices/NanumSquareRoundEB-04.woff2';
 import extraBoldThird from '@common/assets/fonts/slices/NanumSquareRoundEB-05.woff2';
+import { languagePart } from '@common/l10n/locale_name.ts';
 
 /** Where the slices are wanted: from the start, for the sign-in page, or once signed in, for the main page. */
 export type FontSliceStage = 'start' | 'signedIn';
@@ -31,8 +32,7 @@ const slicesAhead: Record<FontSliceStage, Partial<Record<string, readonly string
 
 /** Starts loading the font slices the next page will need in the locale's language ("ko", "en_US"); each slice once. */
 export function loadFontSlicesAhead(locale: string, stage: FontSliceStage, doc: Document = document): void {
-  const language = locale.split(/[_-]/)[0] ?? '';
-  for (const href of slicesAhead[stage][language] ?? []) {
+  for (const href of slicesAhead[stage][languagePart(locale) ?? ''] ?? []) {
     if (doc.head.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
     const link = doc.createElement('link');
     link.rel = 'preload';

@@ -25,6 +25,10 @@ const PagerSlot = memo(function PagerSlot({ page, left, width, built, renderPage
   );
 });
 
+/** Whether a page is built: the pages around the centre, the page shown, and one a move goes further to. */
+const builtAround = (page: number, { centre, current, further }: { centre: number; current: number; further: number | null }) =>
+  Math.abs(page - centre) <= 1 || page === current || page === further;
+
 interface SharedPagerProps {
   pager: PatternPager;
   count: number;
@@ -60,7 +64,7 @@ export function SharedPager({ pager, count, renderPage, onPage, label }: SharedP
   useLayoutEffect(() => {
     latest.current = { count, pageWidth, onPage, centre, current, further };
   });
-  const isBuilt = (page: number) => Math.abs(page - latest.current.centre) <= 1 || page === latest.current.current || page === latest.current.further;
+  const isBuilt = (page: number) => builtAround(page, latest.current);
 
   // Only the page shown takes taps and the focus. The pager sets this on its slots itself, so that a
   // move hands it to the page moved to in its first frame, as the move starts, with no render of its own.
@@ -167,7 +171,7 @@ export function SharedPager({ pager, count, renderPage, onPage, label }: SharedP
               page={page}
               left={side + (count - 1 - page) * pageWidth}
               width={pageWidth}
-              built={Math.abs(page - centre) <= 1 || page === current || page === further}
+              built={builtAround(page, { centre, current, further })}
               renderPage={renderPage}
             />
           ))}

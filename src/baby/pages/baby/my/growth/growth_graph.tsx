@@ -12,13 +12,13 @@ import {
   type InteractionModeFunction,
   type Plugin,
 } from 'chart.js';
+import { useTabContentShown } from '@common/layout/tab_content_shown.ts';
 import { C, T } from '@common/theme/app_theme.ts';
 import { w } from '@common/theme/screen.ts';
 import type { BabyGrowthState } from './baby_growth_state.ts';
 import { axisOf, babyLine, bottomLabel, leftLabel, percentileLine, tooltipText } from './growth_chart_rules.ts';
 import { createChartInSteps } from './chart_in_steps.ts';
 import { useS } from '@common/l10n/localization_scope.tsx';
-import { useTabContentShown } from '@common/layout/tab_content_shown.ts';
 
 declare module 'chart.js' {
   interface InteractionModeMap {
