@@ -435,10 +435,10 @@ describe('signing out', () => {
     const added = await repository.addBaby(profile, null);
     await repository.fetchMyBabies();
     await repository.selectBaby(added);
+    const stored = () => new BabyLocalSource(new MemoryPreferences(), boxes).getBabies();
+    await vi.waitFor(async () => expect(await stored()).toHaveLength(1));
     bus.fire(AppEvent.loggedOut());
-    await flush();
-    await flush();
-    expect(await new BabyLocalSource(new MemoryPreferences(), boxes).getBabies()).toEqual([]);
+    await vi.waitFor(async () => expect(await stored()).toEqual([]));
     expect((await context.getBaby())?.equals(added)).toBe(true);
   });
 
