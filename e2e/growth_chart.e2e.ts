@@ -44,15 +44,8 @@ async function seedSession(apiUrl: string) {
   };
 }
 
-/** Each line's points as the chart placed them, read back from their pixels into months and values. */
-const drawnLines = (page: Page) =>
-  page.evaluate(() => {
-    const chart = window.growthChart()!;
-    const { x, y } = chart.scales;
-    return [0, 1, 2].map((i) =>
-      chart.getDatasetMeta(i).data.map((p) => ({ month: Math.round(x.getValueForPixel(p.x)! * 100) / 100, value: y.getValueForPixel(p.y)! })),
-    );
-  });
+/** The curves of the chart's last paint: the 97th and 3rd percentiles, then the baby's line. */
+const strokedCurves = (page: Page) => page.evaluate(() => window.growthCurves());
 
 describe('the growth chart in chromium', () => {
   let app: AppUnderTest;
@@ -69,49 +62,50 @@ describe('the growth chart in chromium', () => {
   });
   afterAll(async () => app?.close());
 
-  const settledLines = async () => {
-    await expect.poll(async () => (await drawnLines(page))[2].length, { timeout: 5000 }).toBe(3);
-    // The lines move in; they have settled once two reads in a row agree.
+  const settledCurves = async () => {
+    // The lines move in; they have settled once two paints in a row agree.
     let before = '';
     await expect
       .poll(async () => {
-        const now = JSON.stringify(await drawnLines(page));
-        const settled = now === before;
+        const now = JSON.stringify(await strokedCurves(page));
+        const settled = now === before && JSON.parse(now).length === 3;
         before = now;
         return settled;
       }, { timeout: 5000 })
       .toBe(true);
-    return drawnLines(page);
+    return strokedCurves(page);
   };
 
   it.each([
     ['weight', 'WEIGHT_FEMALE', null],
     ['height', 'HEIGHT_FEMALE', '키'],
-  ])('draws the %s percentiles of the data file from month 0 through month 12', async (_type, key, tab) => {
+  ])('draws the %s percentiles of the data file from month 0 through month 12, on one scale with the baby\'s line', async (_type, key, tab) => {
     if (tab) await page.getByRole('button', { name: tab }).click();
-    const [p97, p3, own] = await settledLines();
+    const [p97, p3, own] = await settledCurves();
+    expect([p97.color, p3.color, own.color]).toEqual(['#978B7C', '#978B7C', '#DE8029']);
+    expect([p97.points.length, p3.points.length, own.points.length]).toEqual([13, 13, 3]);
+    const month = p97.points[1].x - p97.points[0].x;
+    p97.points.forEach((p, m) => expect(p.x).toBeCloseTo(p97.points[0].x + m * month, 3));
+    expect(own.points.map((p) => Math.round((p.x - p97.points[0].x) / month))).toEqual([0, 4, 8]);
+    // Pixels per unit, read from each percentile's rise over the year, and from the gap between them at birth.
     const table = tables[key];
-    expect(p97.map((p) => p.month)).toEqual(Array.from({ length: 13 }, (_, m) => m));
-    for (const month of [0, 12]) {
-      expect(p97[month].value).toBeCloseTo(table[month]['97'], 1);
-      expect(p3[month].value).toBeCloseTo(table[month]['3'], 1);
-    }
-    expect(own.map((p) => Math.round(p.month))).toEqual([0, 4, 8]);
+    const rise97 = (p97.points[0].y - p97.points[12].y) / (table[12]['97'] - table[0]['97']);
+    const rise3 = (p3.points[0].y - p3.points[12].y) / (table[12]['3'] - table[0]['3']);
+    const gap = (p3.points[0].y - p97.points[0].y) / (table[0]['97'] - table[0]['3']);
+    expect(rise97).toBeGreaterThan(0);
+    expect(rise3 / rise97).toBeCloseTo(1, 2);
+    expect(gap / rise97).toBeCloseTo(1, 2);
   });
 
-  it('tells the touched measurement’s value and day count', async () => {
+  it('tells the touched measurement\'s value and day count, and nothing away from the measurements', async () => {
     await page.getByRole('button', { name: '몸무게' }).click();
-    await settledLines();
-    const target = await page.evaluate(() => {
-      const chart = window.growthChart()!;
-      const point = chart.getDatasetMeta(2).data[2];
-      const box = chart.canvas.getBoundingClientRect();
-      return { x: box.left + point.x, y: box.top + point.y };
-    });
-    await page.mouse.move(target.x, target.y);
-    await expect
-      .poll(() => page.evaluate(() => window.growthChart()!.tooltip!.body.flatMap((b) => b.lines)))
-      .toEqual(['7.5kg', expect.stringMatching(/^D\+2\d\d$/)]);
+    const [, , own] = await settledCurves();
+    const box = (await page.getByTestId('growth-chart').boundingBox())!;
+    const tooltip = page.getByRole('tooltip');
+    await page.mouse.move(box.x + (own.points[1].x + own.points[2].x) / 2, box.y + 100);
+    await expect.poll(() => tooltip.count()).toBe(0);
+    await page.mouse.move(box.x + own.points[2].x + 6, box.y + 10);
+    await expect.poll(async () => (await tooltip.innerText()).split('\n')).toEqual(['7.5kg', expect.stringMatching(/^D\+2\d\d$/)]);
     await app.screenshot(page, 'growth_chart');
     expect(errors).toEqual([]);
   });

@@ -22,7 +22,7 @@ function paintOn(el: HTMLCanvasElement, painter: CanvasPainter, size: Size): voi
  * A canvas laid out by its style, painted whole by the painter it is given. A new painter, a new
  * size or the app fonts finishing a load repaint it.
  */
-export function PainterCanvas({ painter, label, style }: { painter: CanvasPainter; label?: string; style: CSSProperties }) {
+export function PainterCanvas({ painter, label, style, testId }: { painter: CanvasPainter; label?: string; style: CSSProperties; testId?: string }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const drawn = useRef<{ painter: CanvasPainter; size: Size | null }>({ painter, size: null });
 
@@ -60,7 +60,7 @@ export function PainterCanvas({ painter, label, style }: { painter: CanvasPainte
     if (canvas.current && size) paintOn(canvas.current, painter, size);
   }, [painter]);
 
-  return <canvas ref={canvas} role="img" aria-label={label} style={{ display: 'block', ...style }} />;
+  return <canvas ref={canvas} role="img" aria-label={label} data-testid={testId} style={{ display: 'block', ...style }} />;
 }
 
 const square: CSSProperties = { width: '100%', aspectRatio: '1' };

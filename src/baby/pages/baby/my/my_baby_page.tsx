@@ -9,18 +9,17 @@ import { useSafeArea } from '@common/theme/safe_area.ts';
 import { w } from '@common/theme/screen.ts';
 import { yieldToBrowser } from '@core/utils/yield_to_browser.ts';
 import { BabyGrowthCubitToken } from './growth/baby_growth_cubit.ts';
-import { BabyGrowthGraph, preloadGrowthGraph } from './growth/baby_growth_graph.tsx';
+import { BabyGrowthGraph } from './growth/baby_growth_graph.tsx';
 import { MyBabyCubitToken } from './my_baby_cubit.ts';
 import { collapsedHeight } from './top/panel_rules.ts';
 import { TopBabyInfo } from './top/top_baby_info.tsx';
 
 /**
- * Starts the growth chart's holder and asks for its code, so the chart's reads run while the tab
- * still looks for its baby; the growth section takes the same holder from the page.
+ * Starts the growth chart's holder, so the chart's reads run while the tab still looks for its
+ * baby; the growth section takes the same holder from the page.
  */
 function GrowthAhead() {
   usePageCubit(BabyGrowthCubitToken);
-  useEffect(preloadGrowthGraph, []);
   return null;
 }
 

@@ -25,9 +25,6 @@ const expected = new MyBaby({
   baby: new Baby({ id: 101, fetus: true, gender: Gender.female, birthday: DateTime.local(2030, 1, 1) }),
 });
 
-// The test DOM has no canvas to draw on; the chart counts as drawn once it would be.
-vi.mock('./chart_in_steps.ts', () => ({ createChartInSteps: async () => ({ update() {}, destroy() {} }) }));
-
 afterEach(() => di.reset());
 
 /** The section on the my-baby page of a page stack, as the tab draws it. */

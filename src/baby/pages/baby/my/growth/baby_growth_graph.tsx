@@ -1,22 +1,15 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FullScreenLoader } from '@common/layout/full_screen_loader.tsx';
 import { useTabContentShown } from '@common/layout/tab_content_shown.ts';
 import { h, w } from '@common/theme/screen.ts';
 import { DataStatus } from '@core/base/data_status.ts';
-import { lazyComponent } from '@core/base/lazy_route.tsx';
 import { usePageCubit, useProvidedCubit } from '@core/base/page_cubit.tsx';
 import { useCubitState } from '@core/base/use_cubit_state.ts';
 import { MyBabyCubitToken } from '../my_baby_cubit.ts';
 import { BabyGrowthCubitToken, type BabyGrowthCubit } from './baby_growth_cubit.ts';
+import { GrowthGraph } from './growth_graph.tsx';
 import { GrowthTitle } from './growth_title.tsx';
 import { UnbornGrowth } from './unborn_growth.tsx';
-
-// The chart library loads with the growth section, not with the app. The tab asks for it as it
-// opens, while the chart's data loads, so the chart draws at once when both are in.
-const GrowthGraph = lazyComponent(async () => (await import('./growth_graph.tsx')).default);
-
-/** Readies the chart's code; a failed load shows when the chart itself asks for it. */
-export const preloadGrowthGraph = (): void => void GrowthGraph.preload().catch(() => undefined);
 
 function ChartBox({ children }: { children: ReactNode }) {
   return (
@@ -28,12 +21,7 @@ function ChartBox({ children }: { children: ReactNode }) {
 
 function Graph({ cubit }: { cubit: BabyGrowthCubit }) {
   const state = useCubitState(cubit);
-  const loader = <FullScreenLoader />;
-  return (
-    <ChartBox>
-      {state.status !== DataStatus.loaded ? loader : <Suspense fallback={loader}><GrowthGraph state={state} /></Suspense>}
-    </ChartBox>
-  );
+  return <ChartBox>{state.status !== DataStatus.loaded ? <FullScreenLoader /> : <GrowthGraph state={state} />}</ChartBox>;
 }
 
 /** The growth section of the my-baby tab; its state holder lives and closes with the tab's page. */
