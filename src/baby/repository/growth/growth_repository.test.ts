@@ -91,6 +91,28 @@ describe('standard tables', () => {
     expect(median(girlsWeight)).toBeCloseTo(3.2322);
   });
 
+  it('are handed over before their copy is stored; a copy that fails to store means one more download', async () => {
+    answerTable(JSON.stringify([row(0), row(1)]));
+    const api = fakeApi();
+    const downloads = vi.spyOn(api, 'getStandardGrowth');
+    const { repository } = await launch(api);
+    let fail: (error: Error) => void = () => undefined;
+    const save = vi.spyOn(GrowthLocalSource.prototype, 'saveStandardGrowthInfo').mockImplementationOnce(
+      () => new Promise<void>((_, reject) => (fail = reject)),
+    );
+    expect(await repository.getStandardGrowthInfo(Gender.female, GrowthType.weight)).toHaveLength(2);
+    // A second request waits for the copy on its way rather than downloading at once.
+    const again = repository.getStandardGrowthInfo(Gender.female, GrowthType.weight);
+    await Promise.resolve();
+    expect(downloads).toHaveBeenCalledTimes(1);
+    fail(new Error('the disk is full'));
+    expect(await again).toHaveLength(2);
+    expect(downloads).toHaveBeenCalledTimes(2);
+    expect(await repository.getStandardGrowthInfo(Gender.female, GrowthType.weight)).toHaveLength(2);
+    expect(downloads).toHaveBeenCalledTimes(2);
+    save.mockRestore();
+  });
+
   it('an empty table counts as absent and is downloaded again', async () => {
     answerTable('[]');
     const api = fakeApi();
