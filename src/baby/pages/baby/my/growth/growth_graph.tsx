@@ -13,16 +13,26 @@ import { useLinearChange } from './use_linear_change.ts';
 const changeMs = 150;
 const touchReachPx = 10;
 const tooltipGap = 8;
+const tooltipEdge = 12;
 const fill = { width: '100%', height: '100%' };
 
 /** The touched measurement of the baby's line and where it is drawn in the chart. */
 interface Touched {
   readonly index: number;
   readonly at: Point;
+  /** The chart's width, so the tooltip keeps inside it. */
+  readonly width: number;
 }
 
-function Tooltip({ lines, at }: { lines: readonly string[]; at: Point }) {
+/** The tooltip's shift from the point: centred over it, or reaching inwards from it near an edge. */
+function shiftOf({ at, width }: Touched, below: boolean): string {
+  const x = at.x < width / 4 ? `-${tooltipEdge}px` : at.x > (3 * width) / 4 ? `calc(-100% + ${tooltipEdge}px)` : '-50%';
+  return `translate(${x}, ${below ? '0' : '-100%'})`;
+}
+
+function Tooltip({ lines, touched }: { lines: readonly string[]; touched: Touched }) {
   const small = T.label.small;
+  const { at } = touched;
   // Above the point, or below it where the chart's top leaves no room.
   const below = at.y < 48;
   return (
@@ -32,7 +42,7 @@ function Tooltip({ lines, at }: { lines: readonly string[]; at: Point }) {
         position: 'absolute',
         left: at.x,
         top: below ? at.y + tooltipGap : at.y - tooltipGap,
-        transform: below ? 'translateX(-50%)' : 'translate(-50%, -100%)',
+        transform: shiftOf(touched, below),
         maxWidth: 150,
         padding: '6px 8px',
         borderRadius: 8,
@@ -78,7 +88,7 @@ export function GrowthGraph({ state }: { state: BabyGrowthState }) {
     const layout = growthLayoutIn(ctx, model, { width: box.width, height: box.height });
     const points = model.lines[babyLineIndex].map(layout.toPixel);
     const index = nearestAlongX(points, event.clientX - box.left, touchReachPx);
-    setTouched(index === null ? null : { model, point: { index, at: points[index] } });
+    setTouched(index === null ? null : { model, point: { index, at: points[index], width: box.width } });
   };
   const leave = (event: PointerEvent) => {
     if (event.pointerType === 'mouse') setTouched(null);
@@ -89,7 +99,7 @@ export function GrowthGraph({ state }: { state: BabyGrowthState }) {
   return (
     <div ref={surface} data-testid="growth-chart-surface" style={{ position: 'relative', ...fill }} onPointerDown={touch} onPointerMove={touch} onPointerLeave={leave}>
       <PainterCanvas painter={painter} label={s.growthChartLabel} style={fill} testId="growth-chart" />
-      {point && measure && birthday && <Tooltip lines={tooltipText(birthday, measure, model.axis.unit).split('\n')} at={point.at} />}
+      {point && measure && birthday && <Tooltip lines={tooltipText(birthday, measure, model.axis.unit).split('\n')} touched={point} />}
     </div>
   );
 }
