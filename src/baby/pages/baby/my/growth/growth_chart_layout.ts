@@ -54,7 +54,8 @@ export interface GrowthChartLayout {
   readonly under: readonly AxisLabel[];
 }
 
-const close = 1e-9;
+/** Slack for label steps that floating-point sums land just past. */
+const tolerance = 1e-9;
 
 /**
  * Places the chart in a surface: x from 0 to the axis's last month, y from the axis's bottom to the
@@ -77,7 +78,7 @@ export function layoutGrowthChart(model: GrowthChartModel, size: Size, room: Lab
     y: area.bottom - ((p.y - axis.bottom) / (top - axis.bottom)) * (area.bottom - area.top),
   });
   const left: AxisLabel[] = [];
-  for (let k = 0; axis.bottom + k * axis.step <= top + close; k++) {
+  for (let k = 0; axis.bottom + k * axis.step <= top + tolerance; k++) {
     const v = axis.bottom + k * axis.step;
     left.push({ text: leftLabel(v, axis), at: toPixel({ x: 0, y: v }).y });
   }

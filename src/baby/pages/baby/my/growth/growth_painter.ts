@@ -5,8 +5,8 @@ import type { Point, Size } from '@core/clock_painter/clock_geometry.ts';
 import { babyLineIndex, layoutGrowthChart, type GrowthChartLayout, type GrowthChartModel } from './growth_chart_layout.ts';
 import { smoothCurve } from './smooth_curve.ts';
 
-export const percentileColor = '#978B7C';
-export const babyColor = '#DE8029';
+const percentileColor = '#978B7C';
+const babyColor = '#DE8029';
 const axisColor = 'rgba(0, 0, 0, 0.1)';
 const lineWidth = 0.5;
 const tension = 0.4;
@@ -109,9 +109,10 @@ export class GrowthPainter implements CanvasPainter {
     });
     ctx.restore();
 
-    const selected = frame.selected === null ? null : lines[babyLineIndex][frame.selected];
+    const index = frame.selected;
+    const selected = index === null ? undefined : lines[babyLineIndex][index];
     // A measurement on the birthday sits on the y axis, which already marks it.
-    if (selected && frame.to.lines[babyLineIndex][frame.selected!].x !== 0) {
+    if (index !== null && selected && frame.to.lines[babyLineIndex][index].x !== 0) {
       ctx.strokeStyle = babyColor;
       ctx.lineWidth = w(0.5);
       ctx.beginPath();
