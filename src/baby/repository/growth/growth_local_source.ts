@@ -8,7 +8,7 @@ import type { GrowthType } from './growth_type.ts';
 const boxName = 'standardGrowthBox';
 
 /** "WEIGHT_MALE", "HEIGHT_FEMALE" …: one entry per type and gender. */
-const keyOf = (gender: Gender, type: GrowthType) => `${type.wire}_${gender.wire}`;
+export const standardTableKey = (gender: Gender, type: GrowthType): string => `${type.wire}_${gender.wire}`;
 
 const isTable = (value: unknown): value is GrowthInfo[] =>
   Array.isArray(value) && value.every((row) => row instanceof GrowthInfo);
@@ -37,12 +37,12 @@ export class GrowthLocalSource {
 
   /** The stored table, or an empty list when none is stored or the stored value is not a table. */
   async getStandardGrowthInfo(gender: Gender, type: GrowthType): Promise<GrowthInfo[]> {
-    const stored = (await this.box()).get(keyOf(gender, type));
+    const stored = (await this.box()).get(standardTableKey(gender, type));
     return isTable(stored) ? stored : [];
   }
 
   async saveStandardGrowthInfo(table: readonly GrowthInfo[], gender: Gender, type: GrowthType): Promise<void> {
-    await (await this.box()).put(keyOf(gender, type), [...table]);
+    await (await this.box()).put(standardTableKey(gender, type), [...table]);
   }
 }
 

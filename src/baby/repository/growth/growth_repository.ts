@@ -1,7 +1,7 @@
 import { Token } from '@core/di/token.ts';
 import type { Gender } from '@core/model/baby/gender.ts';
 import { devLog } from '@core/utils/dev_log.ts';
-import type { GrowthLocalSource } from './growth_local_source.ts';
+import { standardTableKey, type GrowthLocalSource } from './growth_local_source.ts';
 import type { BabyGrowthInfo, GrowthInfo } from './growth_records.ts';
 import type { GrowthRemoteSource } from './growth_remote_source.ts';
 import type { GrowthType } from './growth_type.ts';
@@ -28,7 +28,7 @@ export class GrowthRepository {
    * copy that fails to store is logged, and the table is downloaded again the next time.
    */
   async getStandardGrowthInfo(gender: Gender, type: GrowthType): Promise<GrowthInfo[]> {
-    const key = `${type.wire}_${gender.wire}`;
+    const key = standardTableKey(gender, type);
     await this.storing.get(key);
     const stored = await this.local.getStandardGrowthInfo(gender, type);
     if (stored.length > 0) return stored;
