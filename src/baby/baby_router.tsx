@@ -3,14 +3,11 @@ import { lazyRoute } from '@core/base/lazy_route.tsx';
 import type { MyBaby } from '@core/model/baby/my_baby.ts';
 import { BabyRoutes, type ManageNurturerExtra } from './baby_routes.ts';
 
-// Each page module loads with its first visit; the my-baby tab's preload readies its chart's code too.
-const myBabyPage = lazyRoute(
-  async () => {
-    const { MyBabyPage } = await import('./pages/baby/my/my_baby_page.tsx');
-    return () => <MyBabyPage />;
-  },
-  async () => void (await import('./pages/baby/my/growth/growth_graph.tsx')),
-);
+// Each page module loads with its first visit.
+const myBabyPage = lazyRoute(async () => {
+  const { MyBabyPage } = await import('./pages/baby/my/my_baby_page.tsx');
+  return () => <MyBabyPage />;
+});
 
 /** The baby package's pages, each bound to its route. */
 export const BabyPages = {

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Suspense, useEffect } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { act, render, screen } from '@testing-library/react';
 import type { RouteState } from './base_router.ts';
-import { lazyComponent, lazyRoute, preloadRoutes } from './lazy_route.tsx';
+import { lazyRoute, preloadRoutes } from './lazy_route.tsx';
 
 const state: RouteState<string> = { path: '/p', location: '/p', params: {}, extra: 'hello' };
 
@@ -55,29 +56,40 @@ describe('a lazily loaded route', () => {
     expect(screen.getByText('counted')).toBeTruthy();
     expect(mounts).toHaveBeenCalledOnce();
   });
-});
 
-describe('a lazily loaded component', () => {
-  const inSuspense = (node: React.ReactNode) => <Suspense fallback={<p>waiting</p>}>{node}</Suspense>;
-
-  it('shows the fallback until its module is in, then the component with its props; it loads once', async () => {
-    let arrive: (c: (p: { name: string }) => React.ReactNode) => void = () => undefined;
-    const load = vi.fn(() => new Promise<(p: { name: string }) => React.ReactNode>((resolve) => (arrive = resolve)));
-    const Chart = lazyComponent(load);
-    const view = await act(async () => render(inSuspense(<Chart name="growth" />)));
-    expect(screen.getByText('waiting')).toBeTruthy();
-    await act(async () => arrive(({ name }) => <p>drawn {name}</p>));
-    expect(await screen.findByText('drawn growth')).toBeTruthy();
-    view.rerender(inSuspense(<Chart name="again" />));
-    expect(screen.getByText('drawn again')).toBeTruthy();
-    expect(load).toHaveBeenCalledOnce();
+  it('shows a first visit as soon as its page module is in', async () => {
+    // Outside act, as the app runs: React holds back a Suspense boundary's content for 300 ms after
+    // its fallback showed, which act would skip.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    try {
+      let arrive: (page: () => ReactNode) => void = () => undefined;
+      const builder = lazyRoute<string>(() => new Promise<() => ReactNode>((resolve) => (arrive = resolve)));
+      root.render(<div>{builder(state)}</div>);
+      await vi.waitFor(() => expect(host.firstElementChild).not.toBeNull());
+      arrive(() => <p>arrived</p>);
+      await vi.waitFor(() => expect(host.textContent).toBe('arrived'), { timeout: 150, interval: 5 });
+    } finally {
+      root.unmount();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 
-  it('preloaded, renders at once without ever showing the fallback', async () => {
-    const Chart = lazyComponent(async () => () => <p>drawn</p>);
-    await Chart.preload();
-    render(inSuspense(<Chart />));
-    expect(screen.getByText('drawn')).toBeTruthy();
-    expect(screen.queryByText('waiting')).toBeNull();
+  it('hands a page module that failed to load to the error boundary around it', async () => {
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError = () => ({ failed: true });
+      override componentDidCatch() {}
+      override render() {
+        return this.state.failed ? <p>page failed</p> : this.props.children;
+      }
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const builder = lazyRoute<string>(() => Promise.reject(new Error('chunk missing')));
+    await act(async () => void render(<Boundary>{builder(state)}</Boundary>));
+    expect(await screen.findByText('page failed')).toBeTruthy();
   });
 });

@@ -1,24 +1,56 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import type { AppRoute, RouteBuilder, RouteState } from './base_router.ts';
 
 type LazyBuilder<Extra> = RouteBuilder<Extra> & { preload(): Promise<void> };
-/** A promise React reads at once when it is marked fulfilled. */
-type Tracked<T> = Promise<T> & { status?: 'fulfilled'; value?: T };
+type Outcome<T> = { value: T } | { error: unknown };
+/** A load whose outcome can be read at once once it has settled. */
+type Tracked<T> = Promise<T> & { outcome?: Outcome<T> };
 
-/** Runs `load` once, on the first call, and marks its promise fulfilled when it is. */
+/** Runs `load` once, on the first call, and notes its outcome on its promise when it settles. */
 function loadOnce<T>(load: () => Promise<T>): () => Tracked<T> {
   let loading: Tracked<T> | null = null;
   return () => {
     if (!loading) {
-      const tracked: Tracked<T> = load().then((value) => {
-        tracked.status = 'fulfilled';
-        tracked.value = value;
-        return value;
-      });
+      const tracked: Tracked<T> = load().then(
+        (value) => {
+          tracked.outcome = { value };
+          return value;
+        },
+        (error: unknown) => {
+          tracked.outcome = { error };
+          throw error;
+        },
+      );
+      // Its failure is shown by the page that reads it, whenever that renders.
+      tracked.catch(() => undefined);
       loading = tracked;
     }
     return loading;
   };
+}
+
+/**
+ * Shows nothing until the page module is in, then the page, in an ordinary update. Not through
+ * Suspense: React holds back the content of a boundary that showed its fallback for up to 300 ms
+ * after the fallback, and a first visit would wait that long on a module in long before.
+ * A module that fails to load is thrown to the page's error boundary.
+ */
+function LoadedPage<Extra>({ loading, state }: { loading: Tracked<RouteBuilder<Extra>>; state: RouteState<Extra> }) {
+  const [outcome, setOutcome] = useState(loading.outcome);
+  useEffect(() => {
+    if (outcome) return;
+    let live = true;
+    const settled = () => {
+      if (live) setOutcome(loading.outcome);
+    };
+    loading.then(settled, settled);
+    return () => {
+      live = false;
+    };
+  }, [loading, outcome]);
+  if (!outcome) return null;
+  if ('error' in outcome) throw outcome.error;
+  return outcome.value(state);
 }
 
 /**
@@ -29,30 +61,9 @@ function loadOnce<T>(load: () => Promise<T>): () => Tracked<T> {
  */
 export function lazyRoute<Extra = void>(load: () => Promise<RouteBuilder<Extra>>, preloadAlso?: () => Promise<void>): LazyBuilder<Extra> {
   const start = loadOnce(load);
-  function LoadedPage({ state }: { state: RouteState<Extra> }) {
-    return use(start() as Promise<RouteBuilder<Extra>>)(state);
-  }
-  const builder = (state: RouteState<Extra>) => (
-    <Suspense fallback={null}>
-      <LoadedPage state={state} />
-    </Suspense>
-  );
+  const builder = (state: RouteState<Extra>) => <LoadedPage loading={start()} state={state} />;
   const preload = async () => void (await Promise.all([start(), preloadAlso?.()]));
   return Object.assign(builder, { preload });
-}
-
-/**
- * A component whose module loads on its first render or its preload. Once loaded it renders at
- * once: no fallback is shown, so React has no fallback to hold on screen before revealing it.
- * Render it inside a Suspense boundary for the time before.
- */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload(): Promise<void> } {
-  const start = loadOnce(load);
-  function Loaded(props: P) {
-    const Component = use(start() as Promise<ComponentType<P>>);
-    return <Component {...props} />;
-  }
-  return Object.assign(Loaded, { preload: () => start().then(() => undefined) });
 }
 
 /** Loads the page modules of lazy routes ahead of their first visit. */
