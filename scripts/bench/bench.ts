@@ -10,7 +10,17 @@ import { addBaby, signUpUser, testPassword } from '../../server/src/testing/test
 import { launchChromium } from '../../e2e/harness/chromium.ts';
 import { minimumSplashMs } from '../../src/pimsy/features/splash/splash_minimum.ts';
 import { firstScreenLimitBytes, firstScreenScripts, gzipOf, lazyChunkSizes, registrationScripts } from '../bundle_sizes.ts';
-import { appDist, bareDist, buildApp, buildBare, pediaRenderPath, popupOpenPath, signInPath } from './bench_builds.ts';
+import {
+  appDist,
+  bareDist,
+  bareSignInDist,
+  buildApp,
+  buildBare,
+  buildBareSignIn,
+  pediaRenderPath,
+  popupOpenPath,
+  signInPath,
+} from './bench_builds.ts';
 import { coldStart, cpuSlowdown, pediaRenders, popupOpenings, signedInRun, type SignedInRun, type Timed } from './browser_scenarios.ts';
 import { albumFigures, albumPictures } from './album_scenario.ts';
 import { patternFigures, patternPagesPath } from './pattern_scenario.ts';
@@ -64,6 +74,16 @@ function lighthouseFigures(name: string, app: LighthouseFigures[], bare: Lightho
     { name: `Lighthouse LCP, ${name}`, app: lcp, bare: of(bare, 'lcpMs'), unit: 'ms', targets: [atMost(lcp, 1700, 'ms')] },
     { name: `Lighthouse TBT, ${name}`, app: tbt, bare: of(bare, 'tbtMs'), unit: 'ms', targets: [atMost(tbt, 50, 'ms')] },
     { name: `Lighthouse CLS, ${name}`, app: cls, bare: of(bare, 'cls'), unit: '', targets: [atMost(cls, 0.02)] },
+  ];
+}
+
+/** What a bare page showing the sign-in screen the app's way reaches: beside the app's sign-in, no target of its own. */
+function bareSignInFigures(audits: LighthouseFigures[]): Figure[] {
+  const of = (key: keyof LighthouseFigures) => median(audits.map((l) => l[key]));
+  const name = 'the bare page showing the sign-in screen after the launch screen';
+  return [
+    { name: `Lighthouse mobile score, ${name}`, app: of('score'), unit: 'score', targets: [] },
+    { name: `Lighthouse LCP, ${name}`, app: of('lcpMs'), unit: 'ms', targets: [] },
   ];
 }
 
@@ -126,9 +146,11 @@ async function main(): Promise<number> {
   log('building the app and the bare page…');
   await buildApp();
   await buildBare();
+  await buildBareSignIn();
   const { api, apiUrl, signInQuery, timelineQuery } = await seededBackEnd();
   const app = await serveStatic(appDist, apiUrl);
   const bare = await serveStatic(bareDist);
+  const bareSignIn = await serveStatic(bareSignInDist);
   const browser = await launchChromium();
   const m = (list: number[]) => median(list);
   try {
@@ -185,16 +207,21 @@ async function main(): Promise<number> {
     }
     // Left out with --without-lighthouse, the audits' targets count as missed.
     if (selected('lighthouse')) {
-      const lighthouse = { signIn: [] as LighthouseFigures[], main: [] as LighthouseFigures[], bare: [] as LighthouseFigures[] };
+      const lighthouse = { signIn: [] as LighthouseFigures[], main: [] as LighthouseFigures[], bare: [] as LighthouseFigures[], bareSignIn: [] as LighthouseFigures[] };
       if (withLighthouse) {
         for (let i = 1; i <= runs; i++) {
           log(`Lighthouse mobile: run ${i} of ${runs}`);
           lighthouse.bare.push(await lighthouseRun(`${bare.url}/`));
+          lighthouse.bareSignIn.push(await lighthouseRun(`${bareSignIn.url}/`));
           lighthouse.signIn.push(await lighthouseRun(`${app.url}/`));
           lighthouse.main.push(await lighthouseRun(`${app.url}/`, `${app.url}${signInPath}${signInQuery}`));
         }
       }
-      figures.push(...lighthouseFigures('sign-in', lighthouse.signIn, lighthouse.bare), ...lighthouseFigures('main page', lighthouse.main, lighthouse.bare));
+      figures.push(
+        ...lighthouseFigures('sign-in', lighthouse.signIn, lighthouse.bare),
+        ...bareSignInFigures(lighthouse.bareSignIn),
+        ...lighthouseFigures('main page', lighthouse.main, lighthouse.bare),
+      );
     }
 
     const scope = onlyArg === undefined ? '' : ` (only ${onlyArg.join(', ')})`;
@@ -208,6 +235,7 @@ async function main(): Promise<number> {
     await browser.close();
     await app.close();
     await bare.close();
+    await bareSignIn.close();
     await api.close();
   }
 }

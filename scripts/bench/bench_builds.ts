@@ -1,6 +1,6 @@
 // The builds the benchmark compares: the app's production build, a page that signs a test account
 // in on the app's origin, and a bare Vite + React page.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { build, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readEnvFile } from '../env_file_plugin.ts';
@@ -9,6 +9,9 @@ import { repoRoot } from '../../e2e/harness/paths.ts';
 export const benchDist = `${repoRoot}dist-bench`;
 export const appDist = `${benchDist}/app`;
 export const bareDist = `${benchDist}/bare`;
+/** The bare page showing the sign-in screen after the app's launch screen, as its index page. */
+export const bareSignInDist = `${benchDist}/bare-sign-in`;
+const bareSignInSource = 'scripts/bench/bare_sign_in.html';
 /** Signs in with "?user=…&password=…" on the app's origin, then opens the app. */
 export const signInPath = '/e2e/fixtures/signed_in_app.html';
 /** The encyclopedia's cards rendered over and over. */
@@ -82,4 +85,31 @@ export async function buildBare(): Promise<void> {
   writeFileSync(`${source}/index.html`, bareHtml);
   writeFileSync(`${source}/main.tsx`, bareMain);
   await build({ root: source, configFile: false, logLevel: 'warn', plugins: [react()], build: { outDir: bareDist, emptyOutDir: true } });
+}
+
+/** Puts the app's launch screen (its look and its markup, from the app's page) where the page marks it. */
+function appLaunchScreen(): Plugin {
+  const app = readFileSync(`${repoRoot}index.html`, 'utf8');
+  const look = /<style>[\s\S]*?<\/style>/.exec(app)?.[0];
+  const markup = /<div id="launch-screen"[\s\S]*?<\/div><\/div>/.exec(app)?.[0];
+  if (!look || !markup) throw new Error("the app's page has no launch screen to copy");
+  return {
+    name: 'bench-launch-screen',
+    transformIndexHtml: (html) =>
+      html.replace("<!-- the app's launch screen: its look -->", look).replace("<!-- the app's launch screen -->", markup),
+  };
+}
+
+/** The sign-in screen's logo, text box, buttons and fonts on a bare React page, after the app's launch screen. */
+export async function buildBareSignIn(): Promise<void> {
+  await build({
+    root: repoRoot,
+    configFile: false,
+    publicDir: false,
+    logLevel: 'warn',
+    plugins: [react(), appLaunchScreen()],
+    build: { outDir: bareSignInDist, emptyOutDir: true, rollupOptions: { input: `${repoRoot}${bareSignInSource}` } },
+  });
+  renameSync(`${bareSignInDist}/${bareSignInSource}`, `${bareSignInDist}/index.html`);
+  rmSync(`${bareSignInDist}/scripts`, { recursive: true });
 }
