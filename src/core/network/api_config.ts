@@ -5,8 +5,10 @@ import { attachRequestLogger } from './request_logger.ts';
 /** No back-end call may keep a loader spinning longer than this. */
 export const apiTimeoutMs = 30_000;
 
+// The back end takes bearer tokens and sets no XSRF cookie, so no call waits on reading one, which a
+// browser answers only in a later task.
 const jsonClient = (baseURL: string) =>
-  axios.create({ baseURL, timeout: apiTimeoutMs, headers: { 'Content-Type': 'application/json' } });
+  axios.create({ baseURL, timeout: apiTimeoutMs, headers: { 'Content-Type': 'application/json' }, withXSRFToken: false });
 
 export interface ClientInterceptor {
   attachTo(client: AxiosInstance): void;
