@@ -1,5 +1,5 @@
 // The builds the benchmark compares: the app's production build, a page that signs a test account
-// in on the app's origin, and a bare Vite + React page.
+// in on the app's origin, a bare Vite + React page, and a bare page showing the sign-in screen.
 import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { build, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import type { AppRoute, RouteBuilder, RouteState } from './base_router.ts';
 
 type LazyBuilder<Extra> = RouteBuilder<Extra> & { preload(): Promise<void> };
@@ -36,14 +36,15 @@ function loadOnce<T>(load: () => Promise<T>): () => Tracked<T> {
  * A module that fails to load is thrown to the page's error boundary.
  */
 function LoadedPage<Extra>({ loading, state }: { loading: Tracked<RouteBuilder<Extra>>; state: RouteState<Extra> }) {
-  const [outcome, setOutcome] = useState(loading.outcome);
+  const [, settled] = useReducer((count: number) => count + 1, 0);
+  const outcome = loading.outcome;
   useEffect(() => {
     if (outcome) return;
     let live = true;
-    const settled = () => {
-      if (live) setOutcome(loading.outcome);
+    const renderAgain = () => {
+      if (live) settled();
     };
-    loading.then(settled, settled);
+    loading.then(renderAgain, renderAgain);
     return () => {
       live = false;
     };
