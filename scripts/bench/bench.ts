@@ -63,27 +63,27 @@ async function seededBackEnd() {
   return { api, apiUrl: `http://127.0.0.1:${(api.server.address() as AddressInfo).port}`, signInQuery: `?${query}`, timelineQuery };
 }
 
+const medianOf = (audits: LighthouseFigures[], key: keyof LighthouseFigures) => median(audits.map((l) => l[key]));
+
 function lighthouseFigures(name: string, app: LighthouseFigures[], bare: LighthouseFigures[]): Figure[] {
-  const of = (list: LighthouseFigures[], key: keyof LighthouseFigures) => median(list.map((l) => l[key]));
-  const score = of(app, 'score');
-  const lcp = of(app, 'lcpMs');
-  const tbt = of(app, 'tbtMs');
-  const cls = of(app, 'cls');
+  const score = medianOf(app, 'score');
+  const lcp = medianOf(app, 'lcpMs');
+  const tbt = medianOf(app, 'tbtMs');
+  const cls = medianOf(app, 'cls');
   return [
-    { name: `Lighthouse mobile score, ${name}`, app: score, bare: of(bare, 'score'), unit: 'score', targets: [atLeast(score, 0.98)] },
-    { name: `Lighthouse LCP, ${name}`, app: lcp, bare: of(bare, 'lcpMs'), unit: 'ms', targets: [atMost(lcp, 1700, 'ms')] },
-    { name: `Lighthouse TBT, ${name}`, app: tbt, bare: of(bare, 'tbtMs'), unit: 'ms', targets: [atMost(tbt, 50, 'ms')] },
-    { name: `Lighthouse CLS, ${name}`, app: cls, bare: of(bare, 'cls'), unit: '', targets: [atMost(cls, 0.02)] },
+    { name: `Lighthouse mobile score, ${name}`, app: score, bare: medianOf(bare, 'score'), unit: 'score', targets: [atLeast(score, 0.98)] },
+    { name: `Lighthouse LCP, ${name}`, app: lcp, bare: medianOf(bare, 'lcpMs'), unit: 'ms', targets: [atMost(lcp, 1700, 'ms')] },
+    { name: `Lighthouse TBT, ${name}`, app: tbt, bare: medianOf(bare, 'tbtMs'), unit: 'ms', targets: [atMost(tbt, 50, 'ms')] },
+    { name: `Lighthouse CLS, ${name}`, app: cls, bare: medianOf(bare, 'cls'), unit: '', targets: [atMost(cls, 0.02)] },
   ];
 }
 
 /** What a bare page showing the sign-in screen the app's way reaches: beside the app's sign-in, no target of its own. */
 function bareSignInFigures(audits: LighthouseFigures[]): Figure[] {
-  const of = (key: keyof LighthouseFigures) => median(audits.map((l) => l[key]));
   const name = 'the bare page showing the sign-in screen after the launch screen';
   return [
-    { name: `Lighthouse mobile score, ${name}`, app: of('score'), unit: 'score', targets: [] },
-    { name: `Lighthouse LCP, ${name}`, app: of('lcpMs'), unit: 'ms', targets: [] },
+    { name: `Lighthouse mobile score, ${name}`, app: medianOf(audits, 'score'), unit: 'score', targets: [] },
+    { name: `Lighthouse LCP, ${name}`, app: medianOf(audits, 'lcpMs'), unit: 'ms', targets: [] },
   ];
 }
 
